@@ -1,0 +1,70 @@
+// Runs every test layer in order and ends with one summary line over all of
+// them: type check, lint, unit and component tests, the production build and
+// the browser tests. Exit code 1 when anything failed.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { findChromium } from '../e2e/support/chromium'
+
+interface Tally {
+  passed: number
+  failed: number
+  skipped: number
+}
+const total: Tally = { passed: 0, failed: 0, skipped: 0 }
+const bin = (name: string) => join('node_modules', '.bin', name)
+const out = join('node_modules', '.tmp', 'test-reports')
+mkdirSync(out, { recursive: true })
+
+function step(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n=== ${label} ===`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  return r.status === 0
+}
+
+function check(label: string, cmd: string, args: string[]): boolean {
+  const ok = step(label, cmd, args)
+  if (ok) total.passed += 1
+  else total.failed += 1
+  console.log(`${label}: ${ok ? 'ok' : 'FAILED'}`)
+  return ok
+}
+
+function vitest(label: string, config: string, report: string, env: NodeJS.ProcessEnv = {}): void {
+  rmSync(report, { force: true })
+  const ok = step(label, bin('vitest'), ['run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], env)
+  if (!existsSync(report)) {
+    total.failed += 1
+    console.log(`${label}: no report (the runner did not finish)`)
+    return
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8')) as {
+    numPassedTests: number
+    numFailedTests: number
+    numPendingTests: number
+    numTodoTests: number
+    numFailedTestSuites: number
+  }
+  total.passed += r.numPassedTests
+  total.failed += r.numFailedTests + (r.numFailedTests === 0 && !ok ? Math.max(1, r.numFailedTestSuites) : 0)
+  total.skipped += r.numPendingTests + r.numTodoTests
+}
+
+check('type check', bin('vue-tsc'), ['--build', '--force'])
+check('lint', bin('eslint'), ['.', '--max-warnings=0'])
+vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
+const built = check('production build', bin('vite'), ['build'])
+
+const chromium = findChromium()
+if (!chromium.path) {
+  console.log(`\n=== browser tests ===\n${chromium.message}`)
+  total.failed += 1
+} else if (!built) {
+  console.log('\n=== browser tests ===\nskipped: the production build failed')
+  total.failed += 1
+} else {
+  vitest('browser tests', 'vitest.e2e.config.ts', join(out, 'e2e.json'), { CHROMIUM_PATH: chromium.path })
+}
+
+console.log(`\n${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`)
+process.exit(total.failed ? 1 : 0)

@@ -1,0 +1,57 @@
+import { useBridge, type HttpMethod } from '@/bridge'
+import { config, STORAGE_KEYS } from '@/config'
+import type { Call, Reply } from './types'
+
+export const REQUEST_TIMEOUT = 60000
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * Sends one request to the platform server and completes with the reply body
+ * whatever the status. Failures are values: a transport failure or a body that
+ * is not a JSON record completes with a record that has no `success`.
+ */
+export async function request<T = unknown>(method: HttpMethod, call: Call, staff = false): Promise<Reply<T>> {
+  const bridge = useBridge()
+  // The token is read at the start of every call, never from the store's copy.
+  const stored = bridge.storage.get(staff ? STORAGE_KEYS.staffToken : STORAGE_KEYS.userToken)
+  const token = typeof stored === 'string' ? stored : ''
+  const header = call.header ?? {
+    'X-Access-Token': token,
+    'Content-Type': 'application/json;charset=UTF-8',
+  }
+  const res = await bridge.http.request({
+    method,
+    url: config.prodURL + call.url,
+    data: call.data ?? {},
+    header,
+    timeout: REQUEST_TIMEOUT,
+  })
+  if (!res.ok) return { errMsg: res.errMsg }
+  if (!isRecord(res.data)) return { errMsg: `request:fail reply is not a record (status ${res.status})` }
+  return res.data as Reply<T>
+}
+
+type Member = <T = unknown>(call: Call) => Promise<Reply<T>>
+
+const member =
+  (method: HttpMethod, staff: boolean): Member =>
+  (call) =>
+    request(method, call, staff)
+
+/** The portal client: signs each request with the customer token. */
+export const APIP = {
+  get: member('GET', false),
+  post: member('POST', false),
+  del: member('DELETE', false),
+}
+
+/** The staff client: signs each request with the staff token. */
+export const APIA = {
+  get: member('GET', true),
+  post: member('POST', true),
+  del: member('DELETE', true),
+  put: member('PUT', true),
+}

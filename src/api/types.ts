@@ -1,0 +1,28 @@
+/** Every answer of the platform server. Only `success` decides success; `code` is never read. */
+export interface Reply<T = unknown> {
+  success?: boolean
+  result?: T
+  message?: string
+  code?: unknown
+  /** Set on a transport failure (no network, time-out, a body that is no reply). */
+  errMsg?: string
+}
+
+/** The `result` of a paged list. */
+export interface PagedResult<T = Record<string, unknown>> {
+  records: T[]
+  total: number
+}
+
+export interface Call {
+  url: string
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+}
+
+/** The text a failure shows: the server's message, or a plain notice when there is none. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+export function failureMessage(reply: Reply | undefined | null): string {
+  const m = reply?.message
+  return typeof m === 'string' && m.trim() ? m : NETWORK_FAILURE_TEXT
+}

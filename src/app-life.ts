@@ -1,0 +1,46 @@
+import { useBridge } from '@/bridge'
+import { appHidden, appShown } from '@/router/stack'
+import { useStaffStore } from '@/store/staff'
+import { useSystemStore } from '@/store/system'
+import { useUserStore } from '@/store/user'
+import { checkUpdate, fetchRemoteVersion } from '@/composables/use-upgrade'
+
+/** Once per run: the version request goes out at once and again once the installed version is known. */
+export function onLaunch(): void {
+  console.log('App Launch')
+  void checkUpdate()
+  void fetchRemoteVersion()
+}
+
+/** Every return to the foreground, the first one right after launch included. */
+export function onShow(): void {
+  console.log('App Show')
+  const user = useUserStore()
+  const staff = useStaffStore()
+  // The renewal looks at the token before the restores, so a cold start sends none.
+  void user.loginOvertime()
+  user.RECOVERY_USER_DATA()
+  user.RECOVERY_TOKEN()
+  staff.RECOVERY_STAFF_INFO()
+  staff.RECOVERY_STAFF_TOKEN()
+  useSystemStore().SET_SYSTEM_INFO()
+  appShown()
+}
+
+export function onHide(): void {
+  console.log('App Hide')
+  appHidden()
+}
+
+/** Wires launch, show and hide to the device; returns the unsubscribe. */
+export function startAppLife(): () => void {
+  const life = useBridge().lifecycle
+  onLaunch()
+  onShow()
+  const offShow = life.onShow(onShow)
+  const offHide = life.onHide(onHide)
+  return () => {
+    offShow()
+    offHide()
+  }
+}

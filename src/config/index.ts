@@ -1,0 +1,45 @@
+// The configuration record: read once at start, never changed. Addresses are
+// settings read at build time (VITE_* variables) with the shipped defaults; the
+// defaults reach the stand-in server the start command serves beside the app.
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
+const env = import.meta.env
+
+const prodURL = withSlash(env.VITE_BASE_URL || '/keldane/')
+const fileBase = withSlash(env.VITE_FILE_BASE_URL || prodURL)
+const fileURL = `${fileBase}sys/common/static/`
+const uploadURL = `${fileBase}sys/common/upload/`
+
+export const config = {
+  storagePre: 'QOR_PLAM',
+  prodURL,
+  devURL: prodURL,
+  fileURL,
+  uploadURL,
+  /** The outside vegetable price service. */
+  priceURL: withSlash(env.VITE_PRICE_URL || '/price/'),
+  /** The web portal, whose home page shared links point to. */
+  portalURL: (env.VITE_PORTAL_URL || 'http://127.0.0.1:8787/portal').replace(/\/$/, ''),
+  portal: { devURL: prodURL, prodURL, fileURL, uploadURL },
+  admin: { devURL: withSlash(env.VITE_ADMIN_DEV_URL || prodURL), prodURL, fileURL, uploadURL },
+  dam: {},
+  env: 'production' as const,
+} as const
+
+/** A storage key: the prefix, "_" and the name. */
+export const storageKey = (name: string): string => `${config.storagePre}_${name}`
+
+export const STORAGE_KEYS = {
+  userToken: storageKey('USER_TOKEN'),
+  userInfo: storageKey('USER_INFO'),
+  staffToken: storageKey('STAFF_TOKEN'),
+  staffInfo: storageKey('STAFF_INFO'),
+  devicePlatform: storageKey('DEVICE_PLATFORM'),
+  searchRecent: storageKey('SEARCH_RECENT'),
+} as const
+
+/** The picture cache keeps one entry per picture under this key. */
+export const imageCacheKey = (address: string): string => `${config.storagePre}_IMAGE:${address}`

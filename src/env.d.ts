@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The platform server's base address; its path ends in "keldane/". */
+  readonly VITE_BASE_URL?: string
+  /** The file service's base address; the server's base address unless set. */
+  readonly VITE_FILE_BASE_URL?: string
+  /** The staff side's development server (kept in the record, read by nothing). */
+  readonly VITE_ADMIN_DEV_URL?: string
+  /** The outside vegetable price service's base address. */
+  readonly VITE_PRICE_URL?: string
+  /** The web portal's address, used in shared links. */
+  readonly VITE_PORTAL_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+// Vant's per-component style entries are plain CSS imports.
+declare module 'vant/es/style/base.css'
+declare module 'vant/es/*/style'

@@ -1,0 +1,30 @@
+import './styles/base.css'
+import { createApp } from 'vue'
+import { setBridge } from '@/bridge'
+import { createWebBridge } from '@/bridge/web'
+import { exposeAutomation } from '@/bridge/web/automation'
+import { $navigateBack, $navigateTo } from '@/router/navigation'
+import { pageByName } from '@/router/pages'
+import { createStore } from '@/store'
+import { installTools, installUiHelpers } from '@/plugins/helpers'
+import { registerGlobalComponents, registerSavefile } from '@/components'
+import { installUi } from '@/plugins/ui'
+import App from './App.vue'
+
+setBridge(createWebBridge())
+
+// The start-up sequence, in its order.
+const store = createStore()
+const app = createApp(App)
+installTools(app)
+installUiHelpers(app)
+registerSavefile(app)
+installUi(app)
+app.use(store)
+registerGlobalComponents(app)
+app.mount('#app')
+
+exposeAutomation({
+  navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
+  back: (delta?: number) => $navigateBack({ delta }),
+})

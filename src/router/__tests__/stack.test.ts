@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from '../hooks'
+import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
+import { $pages, pageByName } from '../pages'
+import { parseUrl } from '../query'
+import { mountStack, type StackHarness } from '@/test-utils/stack'
+import { $toast } from '@/utils/notice'
+
+const log: string[] = []
+
+/** A screen that logs its hooks under a name and shows its query. */
+function screen(name: string, extra?: () => void) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      extra?.()
+      return () => h('p', { class: 'body' }, name)
+    },
+  })
+}
+
+const ENTRY = 'pages/portal/index/index'
+const DETAIL = 'pages/portal/mine/order-detail'
+const LIST = 'pages/portal/mine/order-list'
+
+let harness: StackHarness | null = null
+afterEach(() => {
+  harness?.unmount()
+  harness = null
+  log.length = 0
+})
+
+describe('buildUrl and parseUrl', () => {
+  it.each([
+    ['/pages/portal/mine/order-detail', { id: 12, type: 'chakan' }, '/pages/portal/mine/order-detail?id=12&type=chakan'],
+    ['/pages/x?a=1', { b: 2 }, '/pages/x?a=1&b=2'],
+    ['/pages/x', {}, '/pages/x'],
+    ['/pages/x', { q: 'a&b=c?d', name: '白菜' }, '/pages/x?q=a%26b%3Dc%3Fd&name=%E7%99%BD%E8%8F%9C'],
+  ])('buildUrl(%s, %o) = %s', (path, params, url) => {
+    expect(buildUrl(path, params)).toBe(url)
+  })
+
+  it('round-trips awkward values as texts', () => {
+    const params = { q: 'a&b=c?d', name: '白菜 100%', id: 7, none: undefined }
+    expect(parseUrl(buildUrl('/pages/x', params)).query).toEqual({ q: 'a&b=c?d', name: '白菜 100%', id: '7', none: 'undefined' })
+  })
+
+  it('keeps a stray percent sign instead of failing', () => {
+    expect(parseUrl('/p?a=100%&b=%E7').query).toEqual({ a: '100%', b: '%E7' })
+  })
+})
+
+describe('page stack', () => {
+  it('opens by route key with the query decoded, keeps the screen below alive, and back reveals it', async () => {
+    harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail') })
+    expect(log).toEqual(['entry:load:{}', 'entry:show'])
+    log.length = 0
+
+    expect($navigateTo($pages.mineOrderDetail, { id: 12, type: '售后&退货' })).toBe(true)
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY, DETAIL])
+    expect(log).toEqual(['entry:hide', 'detail:load:{"id":"12","type":"售后&退货"}', 'detail:show'])
+    expect(harness.fake.historyEntries.at(-1)).toBe('/pages/portal/mine/order-detail?id=12&type=%E5%94%AE%E5%90%8E%26%E9%80%80%E8%B4%A7')
+
+    log.length = 0
+    $navigateBack()
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY])
+    expect(log).toEqual(['detail:unload', 'entry:show'])
+  })
+
+  it('holds the same screen twice, each with its own state, and back(n) pops n', async () => {
+    harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
+    $navigateTo($pages.mineOrderDetail, { id: 1 })
+    $navigateTo($pages.mineOrderDetail, { id: 2 })
+    $naviTo('/pages/portal/mine/order-list')
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY, DETAIL, DETAIL, LIST])
+    expect(harness.wrapper.findAll('.qor-page').map((p) => p.attributes('data-query'))).toEqual(['{}', '{"id":"1"}', '{"id":"2"}', '{}'])
+
+    log.length = 0
+    $navigateBack({ delta: 2 })
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY, DETAIL])
+    expect(log).toEqual(['list:unload', 'detail:unload', 'detail:show'])
+    // only the top screen is visible
+    const visible = harness.wrapper.findAll('.qor-page').map((p) => (p.element as HTMLElement).style.display !== 'none')
+    expect(visible).toEqual([false, true])
+  })
+
+  it('redirect replaces the top screen, and back never pops the last one', async () => {
+    harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
+    $navigateTo($pages.mineOrderDetail)
+    await harness.settle()
+    log.length = 0
+    $redirectTo($pages.mineOrderList)
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY, LIST])
+    expect(log).toEqual(['detail:unload', 'list:load:{}', 'list:show'])
+    $navigateBack({ delta: 5 })
+    $navigateBack()
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY])
+  })
+
+  it.each([
+    ['a key whose path has no screen', () => $navigateTo($pages.forgotPay)],
+    ['a built name that is no key', () => $navigateTo(pageByName('mineNothingList'))],
+    ['a path outside the route table', () => $naviTo('/pages/portal/nowhere')],
+  ])('%s opens nothing', async (_name, open) => {
+    harness = await mountStack({ [ENTRY]: screen('entry') })
+    expect(open()).toBe(false)
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY])
+  })
+
+  it('the browser back button pops one screen unless the top screen consumes it', async () => {
+    let consume = true
+    harness = await mountStack({
+      [ENTRY]: screen('entry'),
+      [DETAIL]: screen('detail', () => onBackPress(() => consume)),
+    })
+    $navigateTo($pages.mineOrderDetail, { id: 3 })
+    await harness.settle()
+
+    harness.fake.browserGo(-1)
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY, DETAIL])
+    // the history entry is put back so the next back press reaches the screen again
+    expect(harness.fake.historyEntries[harness.fake.historyIndex]).toBe('/pages/portal/mine/order-detail?id=3')
+
+    consume = false
+    harness.fake.browserGo(-1)
+    await harness.settle()
+    expect(harness.paths()).toEqual([ENTRY])
+  })
+
+  it('gives page hooks to the screen, not to components inside it', async () => {
+    const Tab = defineComponent({
+      setup() {
+        onLoad(() => log.push('tab:load'))
+        onShow(() => log.push('tab:show'))
+        return () => h('i')
+      },
+    })
+    harness = await mountStack({ [ENTRY]: defineComponent({ setup: () => () => h(Tab) }) })
+    expect(log).toEqual([])
+  })
+
+  it('cancels a notice follow-up when the screen that asked is gone', async () => {
+    vi.useFakeTimers()
+    try {
+      harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail') })
+      $navigateTo($pages.mineOrderDetail)
+      await harness.settle()
+      const later = vi.fn()
+      $toast({ title: '提交成功', callback: later })
+      expect(harness.fake.toasts.at(-1)).toEqual({ title: '提交成功', position: 'center', mask: false, icon: 'none', duration: 2000 })
+      $navigateBack()
+      await harness.settle()
+      vi.advanceTimersByTime(2000)
+      expect(later).not.toHaveBeenCalled()
+
+      const stays = vi.fn()
+      $toast({ title: '好', callback: stays })
+      vi.advanceTimersByTime(1999)
+      expect(stays).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(stays).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,43 @@
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { addHook, type HookName, type PageInstance } from './stack'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The screen the calling component stands on, if any. */
+export function usePage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * Page hooks belong to screens: they register only when called from a
+ * screen's root component (directly or through a composable in its setup).
+ * A component inside a screen, such as a tab, gets none.
+ */
+function register(name: HookName, fn: (arg?: unknown) => unknown): boolean {
+  const page = usePage()
+  const inst = getCurrentInstance()
+  if (!page || !inst || inst.type !== page.component) return false
+  addHook(page, name, fn)
+  return true
+}
+
+/** True when the calling component is the root of a screen (so page hooks reach it). */
+export function isPageRoot(): boolean {
+  const page = usePage()
+  const inst = getCurrentInstance()
+  return !!page && !!inst && inst.type === page.component
+}
+
+export const onLoad = (fn: (query: Query) => unknown) => register('load', (q) => fn(q as Query))
+export const onShow = (fn: () => unknown) => register('show', () => fn())
+export const onHide = (fn: () => unknown) => register('hide', () => fn())
+export const onUnload = (fn: () => unknown) => register('unload', () => fn())
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', () => fn())
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
+  register('pageScroll', (e) => fn(e as { scrollTop: number }))
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', () => fn())
+/** Return true from `fn` to keep the screen (the back key is consumed). */
+export const onBackPress = (fn: (e: { from: string }) => boolean | void) =>
+  register('backPress', (e) => fn(e as { from: string }))
+export const onNavigationBarButtonTap = (fn: () => unknown) => register('navigationBarButtonTap', () => fn())

@@ -1,0 +1,26 @@
+import { markRaw, type Component } from 'vue'
+import EmptyScreen from './EmptyScreen.vue'
+
+// Every screen is its own chunk, loaded when it is first opened.
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+// Tests put small screens of their own at a route's path.
+const overrides = new Map<string, Component>()
+export function overrideScreen(path: string, component: Component | null): void {
+  if (component) overrides.set(path, markRaw(component))
+  else overrides.delete(path)
+}
+
+export function hasScreen(path: string): boolean {
+  return overrides.has(path) || `../${path}.vue` in modules
+}
+
+/** The screen's component; a route whose screen is not built yet gets an empty page under its title bar. */
+export async function loadScreen(path: string): Promise<Component> {
+  const own = overrides.get(path)
+  if (own) return own
+  const loader = modules[`../${path}.vue`]
+  if (!loader) return markRaw(EmptyScreen)
+  const mod = await loader()
+  return markRaw(mod.default)
+}

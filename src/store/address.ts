@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAddressStore = defineStore('address', {
+  state: () => ({}),
+  actions: {},
+})

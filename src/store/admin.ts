@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminStore = defineStore('admin', {
+  state: () => ({}),
+  actions: {},
+})

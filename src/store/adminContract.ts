@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminContractStore = defineStore('adminContract', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminCustomerStore = defineStore('adminCustomer', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminDemandStore = defineStore('adminDemand', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminHomeStore = defineStore('adminHome', {
+  state: () => ({}),
+  actions: {},
+})

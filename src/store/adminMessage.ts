@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminMessageStore = defineStore('adminMessage', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useAdminOrderStore = defineStore('adminOrder', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useBaseStore = defineStore('base', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useCartStore = defineStore('cart', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useCollectionStore = defineStore('collection', {
+  state: () => ({}),
+  actions: {},
+})

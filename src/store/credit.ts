@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useCreditStore = defineStore('credit', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useCustomerServiceStore = defineStore('customerService', {
+  state: () => ({}),
+  actions: {},
+})

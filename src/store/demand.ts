@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useDemandStore = defineStore('demand', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useMineContractStore = defineStore('mineContract', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useMineDemandStore = defineStore('mineDemand', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useMineOrderStore = defineStore('mineOrder', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useMineSupplyStore = defineStore('mineSupply', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useNewsStore = defineStore('news', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useNotifyStore = defineStore('notify', {
+  state: () => ({}),
+  actions: {},
+})

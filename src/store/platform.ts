@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const usePlatformStore = defineStore('platform', {
+  state: () => ({}),
+  actions: {},
+})

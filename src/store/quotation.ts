@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useQuotationStore = defineStore('quotation', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useReserveStore = defineStore('reserve', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useSearchStore = defineStore('search', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useServiceStore = defineStore('service', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,6 @@
+import { defineStore } from 'pinia'
+
+export const useShelvesStore = defineStore('shelves', {
+  state: () => ({}),
+  actions: {},
+})

@@ -1,0 +1,74 @@
+import { defineStore } from 'pinia'
+import { useBridge } from '@/bridge'
+import { APIA } from '@/api/request'
+import type { Reply } from '@/api/types'
+import { STORAGE_KEYS } from '@/config'
+import { LOGGER } from '@/utils/logger'
+import type { StaffRecord } from '@/types/records'
+
+function isRecord(v: unknown): v is StaffRecord {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export const useStaffStore = defineStore('staff', {
+  state: () => ({
+    staff: { info: {} as StaffRecord },
+    token: '',
+  }),
+  getters: {
+    staffInfo: (state): StaffRecord => state.staff.info,
+    staffToken: (state): string => state.token,
+    staffLogged: (state): boolean => typeof state.token === 'string' && state.token !== '',
+  },
+  actions: {
+    SET_STAFF_TOKEN(token: string) {
+      useBridge().storage.set(STORAGE_KEYS.staffToken, token)
+      this.token = token
+    },
+    SET_STAFF_INFO(record: StaffRecord) {
+      useBridge().storage.set(STORAGE_KEYS.staffInfo, record)
+      this.staff.info = { ...record }
+    },
+    CLEAR_STAFF_TOKEN() {
+      useBridge().storage.remove(STORAGE_KEYS.staffToken)
+      this.token = ''
+    },
+    CLEAR_STAFF_INFO() {
+      useBridge().storage.remove(STORAGE_KEYS.staffInfo)
+      this.staff.info = {}
+    },
+    RECOVERY_STAFF_TOKEN() {
+      LOGGER('恢复员工TOKEN')
+      const stored = useBridge().storage.get(STORAGE_KEYS.staffToken)
+      this.token = typeof stored === 'string' ? stored : ''
+    },
+    RECOVERY_STAFF_INFO() {
+      LOGGER('恢复员工数据')
+      const stored = useBridge().storage.get(STORAGE_KEYS.staffInfo)
+      this.staff.info = isRecord(stored) ? stored : {}
+    },
+
+    async fetchLogin(form: { username: string; password: string }): Promise<Reply> {
+      const reply = await APIA.post({ url: 'sys/mLogin', data: form })
+      if (reply.success !== true) return reply
+      const r = reply.result as { token?: unknown; userInfo?: unknown } | null | undefined
+      if (!r || typeof r.token !== 'string' || !r.token || !isRecord(r.userInfo)) {
+        return { ...reply, success: false, message: reply.message || '登录信息不完整，请稍后重试' }
+      }
+      this.SET_STAFF_TOKEN(r.token)
+      this.SET_STAFF_INFO(r.userInfo)
+      return reply
+    },
+    /**
+     * Signs the staff member out. The device forgets the staff token and
+     * record whatever the server answers; otherwise a failed sign-out would
+     * leave the staff side open while the screen says it was left.
+     */
+    async fetchLogout(body: Record<string, unknown> = {}): Promise<Reply> {
+      const reply = await APIA.post({ url: 'sys/logout', data: body })
+      this.CLEAR_STAFF_TOKEN()
+      this.CLEAR_STAFF_INFO()
+      return reply
+    },
+  },
+})

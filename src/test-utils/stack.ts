@@ -1,0 +1,54 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import { setBridge } from '@/bridge'
+import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
+import PageStackView from '@/router/PageStackView.vue'
+import { overrideScreen } from '@/router/screens'
+import { resetStack, startStack } from '@/router/stack'
+import { installTools, installUiHelpers } from '@/plugins/helpers'
+
+export interface StackHarness {
+  fake: FakeBridge
+  wrapper: VueWrapper
+  /** Paths of the screens on the stack, bottom first. */
+  paths(): string[]
+  settle(): Promise<void>
+  unmount(): void
+}
+
+/**
+ * Mounts the real page stack on a fake bridge, with test screens placed at
+ * route paths. The stack starts on `entry`.
+ */
+export async function mountStack(screens: Record<string, Component>, entry = 'pages/portal/index/index'): Promise<StackHarness> {
+  const fake = createFakeBridge()
+  setBridge(fake)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetStack()
+  for (const [path, comp] of Object.entries(screens)) overrideScreen(path, comp)
+  startStack(entry)
+  const wrapper = mount(PageStackView, {
+    global: {
+      plugins: [pinia, { install: (app) => (installTools(app), installUiHelpers(app)) }],
+      stubs: { VanPullRefresh: { template: '<div><slot /></div>' } },
+    },
+    attachTo: document.body,
+  })
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+  await settle()
+  return {
+    fake,
+    wrapper,
+    paths: () => wrapper.findAll('.qor-page').map((w) => w.attributes('data-page') ?? ''),
+    settle,
+    unmount: () => {
+      wrapper.unmount()
+      resetStack()
+      for (const path of Object.keys(screens)) overrideScreen(path, null)
+    },
+  }
+}

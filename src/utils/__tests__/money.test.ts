@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { addMoney, formatMoney, fromCents, subMoney, toCents } from '../money'
+
+describe('toCents', () => {
+  it.each([
+    [12.3, 1230],
+    ['12.30', 1230],
+    [1.005, 101],
+    [1.004, 100],
+    [0.1, 10],
+    [999.995, 100000],
+    ['1,234.5', 123450],
+    [' 7 ', 700],
+    [-1.005, -101],
+    ['-0.004', 0],
+    [1e-7, 0],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [true, 0],
+  ])('%j is %d cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('fromCents', () => {
+  it.each([
+    [1230, '12.30'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-5, '-0.05'],
+    [100000, '1000.00'],
+    [Number.NaN, '0.00'],
+  ])('%d cents is %s', (cents, text) => {
+    expect(fromCents(cents)).toBe(text)
+  })
+})
+
+describe('addMoney / subMoney', () => {
+  it('adds exactly where floating point drifts', () => {
+    expect(0.1 + 0.2).not.toBe(0.3)
+    expect(addMoney(0.1, 0.2)).toBe('0.30')
+    expect(addMoney('19.99', 0.01, '1,000')).toBe('1020.00')
+    expect(addMoney()).toBe('0.00')
+    expect(addMoney(5, 'not money')).toBe('5.00')
+  })
+
+  it('subtracts exactly', () => {
+    expect(subMoney(1, 0.9)).toBe('0.10')
+    expect(subMoney('10', '12.5')).toBe('-2.50')
+  })
+})
+
+describe('formatMoney', () => {
+  it.each([
+    [1.005, undefined, '1.01'],
+    [999.999, undefined, '1000.00'],
+    [2.5, 0, '3'],
+    ['1234.5678', 3, '1234.568'],
+    [-2.345, 2, '-2.35'],
+    ['abc', undefined, '0.00'],
+    [undefined, 1, '0.0'],
+  ])('%j with %j places is %s', (value, decimals, text) => {
+    expect(formatMoney(value, decimals)).toBe(text)
+  })
+})

@@ -1,0 +1,118 @@
+// Money is worked out on decimal digit strings and integer cents, never in
+// binary floating point: 1.005 must round to 1.01, not 1.00.
+
+/** A decimal number as its sign and digit strings; `int` has no leading zeros ("0" at least). */
+interface DecimalParts {
+  negative: boolean
+  int: string
+  frac: string
+}
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/** Plain decimal text of a finite number, without exponent notation. */
+export function numberToText(value: number): string {
+  const text = String(value)
+  if (!/e/i.test(text)) return text
+  // Exponent notation only shows up for very small or very large numbers;
+  // toFixed writes the small ones out in full (the large ones cannot be exact anyway).
+  return Math.abs(value) < 1 ? value.toFixed(20).replace(/0+$/, '') : BigInt(Math.round(value)).toString()
+}
+
+function splitDecimal(text: string): DecimalParts | null {
+  const match = DECIMAL_TEXT.exec(text)
+  if (!match) return null
+  const int = (match[2] ?? '').replace(/^0+(?=\d)/, '')
+  const frac = match[3] ?? ''
+  return { negative: match[1] === '-', int: int === '' ? '0' : int, frac }
+}
+
+/** Adds one to a string of digits ("999" → "1000"). */
+function incrementDigits(digits: string): string {
+  const out = digits.split('')
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] === '9') {
+      out[i] = '0'
+    } else {
+      out[i] = String(Number(out[i]) + 1)
+      return out.join('')
+    }
+  }
+  return `1${out.join('')}`
+}
+
+/**
+ * Rounds decimal text (optional sign, digits, at most one ".") to `decimals`
+ * places, half-up (halves go away from zero), written with exactly that many
+ * places. The empty text and a lone "." read as 0. Text that is not such a
+ * number comes back as null.
+ */
+export function roundDecimal(text: string, decimals: number): string | null {
+  const parts = splitDecimal(text)
+  if (!parts) return null
+  const places = Math.max(0, Math.trunc(decimals))
+  let { int, frac } = parts
+  if (frac.length <= places) {
+    frac = frac.padEnd(places, '0')
+  } else {
+    const roundUp = Number(frac[places]) >= 5
+    frac = frac.slice(0, places)
+    if (roundUp) {
+      const bumped = incrementDigits(int + frac)
+      int = bumped.slice(0, bumped.length - places) || '0'
+      frac = bumped.slice(bumped.length - places)
+    }
+  }
+  const isZero = /^0*$/.test(int + frac)
+  const sign = parts.negative && !isZero ? '-' : ''
+  return places > 0 ? `${sign}${int}.${frac}` : `${sign}${int}`
+}
+
+/**
+ * The canonical decimal text of a finite number or of numeric text (blanks
+ * around it and "," thousands separators allowed); null for anything else.
+ */
+export function toDecimalText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? numberToText(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim().replace(/,/g, '')
+  if (!/\d/.test(text) || !DECIMAL_TEXT.test(text)) return null
+  return text
+}
+
+/** A number or numeric text as whole cents, half-up on the third decimal; anything else is 0. */
+export function toCents(value: unknown): number {
+  const text = toDecimalText(value)
+  const rounded = text === null ? null : roundDecimal(text, 2)
+  if (rounded === null) return 0
+  const cents = Number(rounded.replace('.', ''))
+  return Object.is(cents, -0) ? 0 : cents
+}
+
+/** Whole cents as money text: 1230 → "12.30", -5 → "-0.05". */
+export function fromCents(cents: number): string {
+  if (!Number.isFinite(cents)) return '0.00'
+  const whole = Number(roundDecimal(numberToText(cents), 0))
+  const negative = whole < 0
+  const digits = String(Math.abs(whole)).padStart(3, '0')
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
+}
+
+/** The exact sum of money values, as money text ("12.30"); values that are not numbers count as 0. */
+export function addMoney(...values: unknown[]): string {
+  return fromCents(values.reduce<number>((sum, value) => sum + toCents(value), 0))
+}
+
+/** `a` minus `b`, exact, as money text. */
+export function subMoney(a: unknown, b: unknown): string {
+  return fromCents(toCents(a) - toCents(b))
+}
+
+/**
+ * A money value written with exactly `decimals` places, half-up, without
+ * thousands separators; anything that is not a number shows as zero.
+ */
+export function formatMoney(value: unknown, decimals = 2): string {
+  const text = toDecimalText(value)
+  return (text === null ? null : roundDecimal(text, decimals)) ?? (roundDecimal('0', decimals) as string)
+}

@@ -1,0 +1,547 @@
+// The stand-in platform server: one handler set that tests call in process
+// (`app.request(...)`) and that serve.ts puts on loopback for the preview and
+// the browser tests. It is a test peer; the app never imports it.
+
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { readFile, stat } from 'node:fs/promises'
+import path from 'node:path'
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { getPath } from 'hono/utils/url'
+import { getMimeType } from 'hono/utils/mime'
+import type { HttpBindings } from '@hono/node-server'
+import {
+  seedCustomers,
+  seedStaff,
+  seedVersion,
+  type CustomerAccount,
+  type CustomerInfo,
+  type StaffAccount,
+  type VersionRecord,
+} from './seed'
+
+/** Where the platform's endpoints live. */
+export const CONTEXT_PATH = '/keldane/'
+/** The test-only control API. */
+export const CONTROL_PATH = '/__stand-in/'
+export const STATIC_PATH = `${CONTEXT_PATH}sys/common/static/`
+
+export const TOKEN_EXPIRED_MESSAGE = 'Token失效，请重新登录'
+export const SERVER_ERROR_MESSAGE = '服务器内部错误'
+export const NOT_JSON_BODY = '<html>oops</html>'
+const REQUEST_LOG_SIZE = 200
+const MAX_DELAY_MS = 120000
+
+/**
+ * A fault switch. Every switch given applies to each platform request whose
+ * path contains `match` (every platform request when absent), for the next
+ * `times` such requests (for ever when absent).
+ */
+export interface Fault {
+  delayMs?: number
+  status500?: boolean
+  notJson?: boolean
+  drop?: boolean
+  /** Revokes every staff token, so the next staff request meets an expired token. */
+  expireStaff?: boolean
+  match?: string
+  times?: number
+}
+
+export interface LoggedRequest {
+  at: number
+  method: string
+  /** The path after repeated slashes were collapsed. */
+  path: string
+  /** The path exactly as it came. */
+  rawPath: string
+  /** Each query key with its first value. */
+  query: Record<string, string>
+  headers: { 'X-Access-Token': string | null; 'Content-Type': string | null }
+  /** The JSON body when it parses, the text otherwise, null when there is none. */
+  body: unknown
+}
+
+export interface TokenEntry {
+  side: 'customer' | 'staff'
+  username: string
+}
+
+export interface StoredFile {
+  type: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+export interface StandInState {
+  version: VersionRecord
+  customers: CustomerAccount[]
+  staff: StaffAccount[]
+  /** Issued tokens, each naming its account. */
+  tokens: Map<string, TokenEntry>
+  /** Stored files by relative path ("temp/a.png"), served under the static path. */
+  files: Map<string, StoredFile>
+  faults: Fault[]
+  requests: LoggedRequest[]
+}
+
+type StandInEnv = {
+  // Present on the node server, absent in process.
+  Bindings: Partial<HttpBindings>
+  Variables: { body: unknown }
+}
+export type StandInContext = Context<StandInEnv>
+
+/**
+ * Thrown in process for a dropped connection, so `app.request(...)` rejects
+ * the way a fetch does when the peer goes away. On the node server the socket
+ * is destroyed instead and nothing is thrown.
+ */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('stand-in: connection dropped')
+    this.name = 'DroppedConnection'
+  }
+}
+
+// ---------------------------------------------------------------- state
+
+function seedFiles(): Map<string, StoredFile> {
+  const picture = (label: string): StoredFile => ({
+    type: 'image/svg+xml',
+    bytes: new TextEncoder().encode(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+        `<rect width="320" height="200" fill="#e8f5ec"/>` +
+        `<text x="160" y="108" font-size="28" text-anchor="middle" fill="#2e8b57">${label}</text></svg>`,
+    ),
+  })
+  return new Map([
+    ['temp/zhizhao_qinghe.svg', picture('营业执照')],
+    ['temp/idcard_lixiaoming.svg', picture('身份证')],
+  ])
+}
+
+function freshState(): StandInState {
+  return {
+    version: seedVersion(),
+    customers: seedCustomers(),
+    staff: seedStaff(),
+    tokens: new Map(),
+    files: seedFiles(),
+    faults: [],
+    requests: [],
+  }
+}
+
+function resetState(state: StandInState): void {
+  const seed = freshState()
+  state.version = seed.version
+  state.customers = seed.customers
+  state.staff = seed.staff
+  state.faults = seed.faults
+  state.requests = seed.requests
+  // Maps are cleared in place: callers may hold them.
+  state.tokens.clear()
+  state.files.clear()
+  for (const [key, file] of seed.files) state.files.set(key, file)
+}
+
+/** Issues a fresh opaque token naming the account. */
+export function issueToken(state: StandInState, side: TokenEntry['side'], username: string): string {
+  const token = randomBytes(24).toString('hex')
+  state.tokens.set(token, { side, username })
+  return token
+}
+
+/** Compares a typed password with the stored one without leaking timing. */
+export function passwordMatches(stored: string, typed: unknown): boolean {
+  if (typeof typed !== 'string') return false
+  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest()
+  return timingSafeEqual(digest(stored), digest(typed))
+}
+
+// ---------------------------------------------------------------- replies
+
+export function ok(c: StandInContext, result: unknown, message = '操作成功！'): Response {
+  return c.json({ success: true, result, message, code: 200 })
+}
+
+/** A business failure: HTTP 200, as the platform answers them. */
+export function fail(c: StandInContext, message: string, code = 500): Response {
+  return c.json({ success: false, result: null, message, code }, 200)
+}
+
+export function tokenExpired(c: StandInContext): Response {
+  return c.json({ success: false, result: null, message: TOKEN_EXPIRED_MESSAGE, code: 401 }, 401)
+}
+
+function serverError(c: StandInContext): Response {
+  return c.json({ success: false, result: null, message: SERVER_ERROR_MESSAGE, code: 500 }, 500)
+}
+
+// ---------------------------------------------------------------- request helpers
+
+/** The path with repeated slashes collapsed: the app may send "keldane//api/...". */
+function collapseSlashes(p: string): string {
+  return p.replace(/\/{2,}/g, '/')
+}
+
+/** The request's path as it came (not yet decoded), repeated slashes collapsed. */
+function rawPathOf(c: StandInContext): string {
+  return collapseSlashes(new URL(c.req.url).pathname)
+}
+
+function decodePath(p: string): string | undefined {
+  try {
+    return decodeURIComponent(p)
+  } catch {
+    return undefined
+  }
+}
+
+/** The first value of a query key; a key sent twice never fails. */
+export function firstQuery(c: StandInContext, key: string): string | undefined {
+  return new URL(c.req.url).searchParams.get(key) ?? undefined
+}
+
+function queryRecord(url: URL): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) if (!(k in out)) out[k] = v
+  return out
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The request body as a record, or undefined when it is missing or not a JSON object. */
+export function bodyRecord(c: StandInContext): Record<string, unknown> | undefined {
+  const body = c.get('body')
+  return isRecord(body) ? body : undefined
+}
+
+async function readBody(c: StandInContext): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null
+  const type = c.req.header('Content-Type') ?? ''
+  // Multipart bodies are left for their handlers to parse.
+  if (type.includes('multipart/')) return '(multipart)'
+  const text = await c.req.text()
+  if (text === '') return null
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+function tokenHeader(c: StandInContext): string {
+  return (c.req.header('X-Access-Token') ?? '').trim()
+}
+
+/** The customer a token names, if it is a live customer token. */
+export function customerByToken(state: StandInState, token: string): CustomerAccount | undefined {
+  const entry = token ? state.tokens.get(token) : undefined
+  if (entry?.side !== 'customer') return undefined
+  return state.customers.find((a) => a.username === entry.username)
+}
+
+/** The staff member a token names, if it is a live staff token. */
+export function staffByToken(state: StandInState, token: string): StaffAccount | undefined {
+  const entry = token ? state.tokens.get(token) : undefined
+  if (entry?.side !== 'staff') return undefined
+  return state.staff.find((a) => a.username === entry.username)
+}
+
+/** The record handed to the app: a copy, so the app side can never alias the table. */
+export function customerInfo(account: CustomerAccount): CustomerInfo {
+  return structuredClone(account.info)
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+// ---------------------------------------------------------------- faults
+
+const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff'] as const
+
+function parseFault(v: unknown): Fault | string {
+  if (!isRecord(v)) return '故障设置必须是对象'
+  const known = new Set<string>(['delayMs', 'match', 'times', ...FAULT_SWITCHES])
+  const unknown = Object.keys(v).filter((k) => !known.has(k))
+  if (unknown.length) return `未知的故障开关: ${unknown.join(', ')}`
+  const fault: Fault = {}
+  if (v.delayMs !== undefined) {
+    if (typeof v.delayMs !== 'number' || !Number.isFinite(v.delayMs) || v.delayMs < 0 || v.delayMs > MAX_DELAY_MS) {
+      return `delayMs 必须是 0 到 ${MAX_DELAY_MS} 之间的数`
+    }
+    fault.delayMs = v.delayMs
+  }
+  for (const key of FAULT_SWITCHES) {
+    const value = v[key]
+    if (value === undefined) continue
+    if (typeof value !== 'boolean') return `${key} 必须是布尔值`
+    fault[key] = value
+  }
+  if (v.match !== undefined) {
+    if (typeof v.match !== 'string') return 'match 必须是文本'
+    fault.match = v.match
+  }
+  if (v.times !== undefined) {
+    if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1) return 'times 必须是正整数'
+    fault.times = v.times
+  }
+  return fault
+}
+
+const hasEffect = (f: Fault) => (f.delayMs ?? 0) > 0 || FAULT_SWITCHES.some((k) => f[k] === true)
+
+/** Takes the faults that apply to this path, counting one use of each. */
+function takeFaults(state: StandInState, p: string): Fault[] {
+  const applied = state.faults.filter((f) => f.match === undefined || p.includes(f.match))
+  for (const f of applied) if (f.times !== undefined) f.times -= 1
+  state.faults = state.faults.filter((f) => f.times === undefined || f.times > 0)
+  return applied
+}
+
+function dropConnection(c: StandInContext): Response {
+  const socket = c.env?.incoming?.socket
+  if (!socket) throw new DroppedConnection()
+  socket.destroy()
+  // Never reaches the peer: the socket is gone.
+  return new Response(null, { status: 500 })
+}
+
+// ---------------------------------------------------------------- pages
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+  `<style>body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#333}h1{color:#2e8b57}</style>` +
+  `</head><body>${body}</body></html>`
+
+const PORTAL_PAGE = page('Orvanta 门户', '<h1>Orvanta 门户</h1><p>欢迎访问 Orvanta 农产品交易平台。</p>')
+const NOT_BUILT_PAGE = page(
+  'Orvanta 尚未构建',
+  '<h1>Orvanta 尚未构建</h1><p>The app is not built yet: run <code>npm run build</code>, then reload this page.</p>' +
+    '<p>替身服务器已在本地址运行，接口位于 <code>/keldane/</code>。</p>',
+)
+
+async function readDistFile(root: string, urlPath: string): Promise<{ file: string; bytes: Uint8Array<ArrayBuffer> } | undefined> {
+  let file = path.resolve(root, `.${urlPath}`)
+  // Never outside the build directory, whatever the path holds.
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined
+  try {
+    if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html')
+    return { file, bytes: new Uint8Array(await readFile(file)) }
+  } catch {
+    return undefined
+  }
+}
+
+function distResponse(c: StandInContext, file: string, bytes: Uint8Array<ArrayBuffer>, urlPath: string): Response {
+  const isIndex = path.basename(file) === 'index.html'
+  c.header('Content-Type', getMimeType(file) ?? 'application/octet-stream')
+  // index.html names the hashed bundles: it must never be cached, they may be for ever.
+  if (isIndex) c.header('Cache-Control', 'no-store')
+  else if (urlPath.startsWith('/assets/')) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+  else c.header('Cache-Control', 'no-cache')
+  return c.body(bytes)
+}
+
+// ---------------------------------------------------------------- the app
+
+export interface StandIn {
+  app: Hono<StandInEnv>
+  state: StandInState
+  reset(): void
+}
+
+export interface StandInOptions {
+  /** The built app to serve at "/", relative to the working directory or absolute. */
+  distDir?: string
+  /** Keeps handler failures off the console (they still answer 500). */
+  quiet?: boolean
+}
+
+export function createStandIn(opts: StandInOptions = {}): StandIn {
+  const state = freshState()
+  const distRoot = opts.distDir ? path.resolve(opts.distDir) : undefined
+
+  // Routing sees the path with repeated slashes collapsed, so "/keldane//api/x"
+  // and "/keldane/api/x" reach the same handler.
+  const app = new Hono<StandInEnv>({ getPath: (req) => collapseSlashes(getPath(req)) })
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) throw err
+    if (!opts.quiet) console.error('stand-in: handler failed', err)
+    return serverError(c)
+  })
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['X-Access-Token', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  )
+
+  // Every platform request is logged, then meets the fault switches.
+  app.use(`${CONTEXT_PATH}*`, async (c, next) => {
+    const url = new URL(c.req.url)
+    const body = await readBody(c)
+    c.set('body', body)
+    state.requests.push({
+      at: Date.now(),
+      method: c.req.method,
+      path: collapseSlashes(url.pathname),
+      rawPath: url.pathname,
+      query: queryRecord(url),
+      headers: {
+        'X-Access-Token': c.req.header('X-Access-Token') ?? null,
+        'Content-Type': c.req.header('Content-Type') ?? null,
+      },
+      body,
+    })
+    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE)
+
+    const faults = takeFaults(state, c.req.path)
+    const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)
+    if (delay > 0) await sleep(delay)
+    if (faults.some((f) => f.expireStaff)) {
+      for (const [token, entry] of state.tokens) if (entry.side === 'staff') state.tokens.delete(token)
+    }
+    if (faults.some((f) => f.drop)) return dropConnection(c)
+    if (faults.some((f) => f.status500)) return serverError(c)
+    if (faults.some((f) => f.notJson)) return c.html(NOT_JSON_BODY, 200)
+    await next()
+  })
+
+  // ---- platform endpoints
+
+  app.get(`${CONTEXT_PATH}app/tbAppVersion/getAppVersion`, (c) => {
+    if (firstQuery(c, 'appType') !== '1') return fail(c, '未找到该应用类型的版本信息')
+    return ok(c, { ...state.version })
+  })
+
+  // Renewal: the customer token travels in the header (and, from the app, in
+  // the body as well). A known token earns a fresh one; the old one stays
+  // valid so a request already under way with it still succeeds.
+  app.post(`${CONTEXT_PATH}api/Login/loginOvertime`, (c) => {
+    const bodyToken = bodyRecord(c)?.token
+    const token = tokenHeader(c) || (typeof bodyToken === 'string' ? bodyToken.trim() : '')
+    const account = customerByToken(state, token)
+    if (!account) return tokenExpired(c)
+    const fresh = issueToken(state, 'customer', account.username)
+    return ok(c, { token: fresh, userInfo: customerInfo(account) }, '登录成功')
+  })
+
+  app.get(`${STATIC_PATH}*`, (c) => {
+    const key = decodePath(rawPathOf(c).slice(STATIC_PATH.length))
+    const file = key === undefined ? undefined : state.files.get(key)
+    if (!file) return c.json({ success: false, result: null, message: '文件不存在', code: 404 }, 404)
+    c.header('Content-Type', file.type)
+    // Uploaded files come from users: never let one run as a page of this origin.
+    c.header('X-Content-Type-Options', 'nosniff')
+    c.header('Content-Security-Policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+    return c.body(file.bytes)
+  })
+
+  // ---- control API (tests only)
+
+  app.post(`${CONTROL_PATH}reset`, (c) => {
+    resetState(state)
+    return ok(c, null, '已重置')
+  })
+
+  app.get(`${CONTROL_PATH}faults`, (c) => ok(c, state.faults))
+  app.delete(`${CONTROL_PATH}faults`, (c) => {
+    state.faults = []
+    return ok(c, [])
+  })
+  // Replaces the active faults with the one given (or the list given); {} clears them.
+  app.post(`${CONTROL_PATH}faults`, async (c) => {
+    const body = await c.req.json<unknown>().catch(() => undefined)
+    if (body === undefined) return c.json({ success: false, result: null, message: '请求体不是 JSON', code: 400 }, 400)
+    const faults: Fault[] = []
+    for (const item of Array.isArray(body) ? body : [body]) {
+      const fault = parseFault(item)
+      if (typeof fault === 'string') return c.json({ success: false, result: null, message: fault, code: 400 }, 400)
+      if (hasEffect(fault)) faults.push(fault)
+    }
+    state.faults = faults
+    return ok(c, state.faults)
+  })
+
+  app.post(`${CONTROL_PATH}version`, async (c) => {
+    const body = await c.req.json<unknown>().catch(() => undefined)
+    if (!isRecord(body)) return c.json({ success: false, result: null, message: '请求体必须是 JSON 对象', code: 400 }, 400)
+    const next: VersionRecord = { ...state.version }
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'appVersionCode') {
+        if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
+          return c.json({ success: false, result: null, message: 'appVersionCode 必须是数字或 null', code: 400 }, 400)
+        }
+        next.appVersionCode = value
+      } else if (key === 'appVersion' || key === 'appDownloadUrl' || key === 'appWgt' || key === 'appRemarks') {
+        if (value !== null && typeof value !== 'string') {
+          return c.json({ success: false, result: null, message: `${key} 必须是文本或 null`, code: 400 }, 400)
+        }
+        next[key] = value
+      } else {
+        return c.json({ success: false, result: null, message: `未知的版本字段: ${key}`, code: 400 }, 400)
+      }
+    }
+    state.version = next
+    return ok(c, { ...state.version })
+  })
+
+  // Puts a file on the file service (an update package, a picture): the body
+  // as it comes, under the path after "files/".
+  app.put(`${CONTROL_PATH}files/*`, async (c) => {
+    const key = decodePath(rawPathOf(c).slice(`${CONTROL_PATH}files/`.length))
+    if (!key) return c.json({ success: false, result: null, message: '缺少文件路径', code: 400 }, 400)
+    const bytes = new Uint8Array(await c.req.arrayBuffer())
+    state.files.set(key, { type: c.req.header('Content-Type') ?? 'application/octet-stream', bytes })
+    return ok(c, key)
+  })
+
+  app.get(`${CONTROL_PATH}requests`, (c) => ok(c, state.requests))
+  app.delete(`${CONTROL_PATH}requests`, (c) => {
+    state.requests = []
+    return ok(c, [])
+  })
+
+  // ---- pages
+
+  app.get('/portal', (c) => c.html(PORTAL_PAGE))
+  app.get('/portal/*', (c) => c.html(PORTAL_PAGE))
+
+  app.get('*', async (c, next) => {
+    const urlPath = c.req.path
+    if (urlPath.startsWith(CONTEXT_PATH) || urlPath.startsWith(CONTROL_PATH)) return next()
+    const notBuilt = () => {
+      c.header('Cache-Control', 'no-store')
+      return c.html(NOT_BUILT_PAGE, 503)
+    }
+    if (!distRoot) return urlPath === '/' ? notBuilt() : next()
+    const decoded = decodePath(rawPathOf(c))
+    if (decoded === undefined) return next()
+    const found = await readDistFile(distRoot, decoded)
+    if (found) return distResponse(c, found.file, found.bytes, decoded)
+    // A screen address without a file extension falls back to the app shell.
+    if (decoded === '/' || path.extname(decoded) === '') {
+      const index = await readDistFile(distRoot, '/index.html')
+      return index ? distResponse(c, index.file, index.bytes, '/index.html') : notBuilt()
+    }
+    return next()
+  })
+
+  app.notFound((c) => {
+    if (c.req.path.startsWith(CONTEXT_PATH) || c.req.path.startsWith(CONTROL_PATH)) {
+      return c.json({ success: false, result: null, message: `接口不存在: ${c.req.path}`, code: 404 }, 404)
+    }
+    return c.text('404 Not Found', 404)
+  })
+
+  return { app, state, reset: () => resetState(state) }
+}

@@ -1,0 +1,16 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { rpxToVw } from './scripts/postcss-rpx'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
+  },
+  build: { chunkSizeWarningLimit: 600 },
+  server: { proxy: { '/keldane': 'http://127.0.0.1:8787', '/price': 'http://127.0.0.1:8787' } },
+})
