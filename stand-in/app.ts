@@ -19,6 +19,7 @@ import {
   type StaffAccount,
   type VersionRecord,
 } from './seed'
+import { AREA_ROUTES } from './routes'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -84,7 +85,7 @@ export interface StandInState {
   requests: LoggedRequest[]
 }
 
-type StandInEnv = {
+export type StandInEnv = {
   // Present on the node server, absent in process.
   Bindings: Partial<HttpBindings>
   Variables: { body: unknown }
@@ -445,6 +446,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     c.header('Content-Security-Policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
     return c.body(file.bytes)
   })
+
+  // Endpoints of each area live in their own file under routes/.
+  for (const register of AREA_ROUTES) register(app, state)
 
   // ---- control API (tests only)
 

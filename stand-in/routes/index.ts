@@ -1,0 +1,8 @@
+import type { Hono } from 'hono'
+import type { StandInEnv, StandInState } from '../app'
+
+/** Registers one area's endpoints on the stand-in. */
+export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
+
+// One entry per area; each file registers its endpoints under the context path.
+export const AREA_ROUTES: AreaRoutes[] = []
