@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { UiBridge } from '../types'
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
@@ -22,6 +21,8 @@ export const webUi: UiBridge = {
     closeToast()
   },
   async showModal(opts) {
+    // The dialog is loaded the first time one is asked for, keeping it off the first screen's load.
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
     try {
       await showDialog({
         title: opts.title,
