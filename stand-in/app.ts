@@ -115,9 +115,16 @@ function seedFiles(): Map<string, StoredFile> {
         `<text x="160" y="108" font-size="28" text-anchor="middle" fill="#2e8b57">${label}</text></svg>`,
     ),
   })
+  // Update packages: a few bytes each, enough for the app to download one.
+  const updatePackage = (label: string): StoredFile => ({
+    type: 'application/octet-stream',
+    bytes: new TextEncoder().encode(`orvanta update package ${label}\n`),
+  })
   return new Map([
     ['temp/zhizhao_qinghe.svg', picture('营业执照')],
     ['temp/idcard_lixiaoming.svg', picture('身份证')],
+    ['app/orvanta-3.1.8.wgt', updatePackage('3.1.8 resource')],
+    ['app/orvanta-3.1.8.apk', updatePackage('3.1.8 full')],
   ])
 }
 

@@ -56,7 +56,62 @@ export interface Account<Info> {
   info: Info
 }
 
-export type CustomerAccount = Account<CustomerInfo>
+/** One row of the account (balance) table, as `account/tbAccount/list` pages it. */
+export interface BalanceRecord {
+  id: string
+  mchId: string
+  mchName: string
+  amount: string
+  frozenAmount: string
+  createTime: string
+  updateTime: string
+}
+
+/** The Mine tab's contract and settlement figures (`api/hetong/getMineCount`). */
+export interface MineCount {
+  zhixing_count: number
+  wancheng_count: number
+  daijiesuan_count: string
+  yijiesuan_count: string
+}
+
+/** The statistics cards' figures (`api/hetong/getIndexTop`). */
+export interface IndexTop {
+  shouxinZonge: string
+  shouxinDetail: string[]
+  sumHetong: number
+  hetongDetail: string[]
+  sumJs: string
+  jieSuanDetail: string[]
+}
+
+/** What the platform keeps about a customer beside the record it hands out. */
+export interface CustomerFigures {
+  balances: BalanceRecord[]
+  mineCount: MineCount
+  indexTop: IndexTop
+}
+
+export interface CustomerAccount extends Account<CustomerInfo> {
+  /** Absent for an account made after the seed (a registration): it has no figures yet. */
+  figures?: CustomerFigures
+}
+
+/** The figures of a customer with no balance, contracts or credit. */
+export function emptyFigures(): CustomerFigures {
+  return {
+    balances: [],
+    mineCount: { zhixing_count: 0, wancheng_count: 0, daijiesuan_count: '0', yijiesuan_count: '0' },
+    indexTop: {
+      shouxinZonge: '0',
+      shouxinDetail: ['已使用：0元', '授信余额：0元'],
+      sumHetong: 0,
+      hetongDetail: ['执行中：0个', '已完结：0个'],
+      sumJs: '0',
+      jieSuanDetail: ['待结算：0元', '已结算：0元'],
+    },
+  }
+}
 export type StaffAccount = Account<StaffInfo>
 
 /**
@@ -116,9 +171,32 @@ export function seedCustomers(): CustomerAccount[] {
         companyAddress: '山东省潍坊市寿光市农圣东街88号',
         uniSocialCreditCode: '91370783MA3C5QH21X',
         zhizhaoState: 'temp/zhizhao_qinghe.svg',
+        // Used credit: 500000 - 320000.5 = 179999.5
         shouxinZonge: '500000',
         shouxinDangqian: '320000.5',
       }),
+      figures: {
+        balances: [
+          {
+            id: '1690000000000000201',
+            mchId: '1680000000000000101',
+            mchName: '青禾农业',
+            amount: '12860.50',
+            frozenAmount: '0.00',
+            createTime: '2024-03-12 10:20:00',
+            updateTime: '2024-05-01 09:30:00',
+          },
+        ],
+        mineCount: { zhixing_count: 3, wancheng_count: 5, daijiesuan_count: '86500.00', yijiesuan_count: '1245300.50' },
+        indexTop: {
+          shouxinZonge: '500000',
+          shouxinDetail: ['已使用：179999.5元', '授信余额：320000.5元'],
+          sumHetong: 8,
+          hetongDetail: ['执行中：3个', '已完结：5个'],
+          sumJs: '1331800.50',
+          jieSuanDetail: ['待结算：86500.00元', '已结算：1245300.50元'],
+        },
+      },
     },
     {
       username: '13800000002',
@@ -135,11 +213,45 @@ export function seedCustomers(): CustomerAccount[] {
         companyAddress: '河南省郑州市金水区花园路16号',
         idCard: 'temp/idcard_lixiaoming.svg',
       }),
+      figures: {
+        balances: [
+          {
+            id: '1690000000000000202',
+            mchId: '1680000000000000102',
+            mchName: '李晓明',
+            amount: '3560.00',
+            frozenAmount: '0.00',
+            createTime: '2024-04-02 15:05:00',
+            updateTime: '2024-04-28 18:40:00',
+          },
+        ],
+        mineCount: { zhixing_count: 1, wancheng_count: 2, daijiesuan_count: '0', yijiesuan_count: '18600.00' },
+        indexTop: {
+          shouxinZonge: '0',
+          shouxinDetail: ['已使用：0元', '授信余额：0元'],
+          sumHetong: 3,
+          hetongDetail: ['执行中：1个', '已完结：2个'],
+          sumJs: '18600.00',
+          jieSuanDetail: ['待结算：0元', '已结算：18600.00元'],
+        },
+      },
     },
   ]
 }
 
-/** Staff members, one per role, come with the staff workbench. */
+/** Fields every staff record carries; a row overrides what differs. */
+function staffMember(fields: Pick<StaffInfo, 'id' | 'username' | 'realname' | 'post' | 'postname' | 'currentRole'> & Partial<StaffInfo>): StaffInfo {
+  return { avatar: '', orgCode: 'A01A01', ...fields }
+}
+
+/** One staff member per role, all with the seed password. */
 export function seedStaff(): StaffAccount[] {
-  return []
+  const rows: StaffInfo[] = [
+    staffMember({ id: '1580000000000000301', username: 'kefu01', realname: '赵敏', post: 'kefu', postname: '客服', currentRole: 'kefu' }),
+    staffMember({ id: '1580000000000000302', username: 'xiaoshou01', realname: '孙志强', post: 'xiaoshou', postname: '销售', currentRole: 'xiaoshou', orgCode: 'A01A02' }),
+    staffMember({ id: '1580000000000000303', username: 'caiwu01', realname: '周丽娟', post: 'caiwu', postname: '财务', currentRole: 'caiwu', orgCode: 'A01A03' }),
+    staffMember({ id: '1580000000000000304', username: 'caiwuzg01', realname: '吴国华', post: 'caiwuzhuguan', postname: '财务主管', currentRole: 'caiwuzhuguan', orgCode: 'A01A03' }),
+    staffMember({ id: '1580000000000000305', username: 'shouhou01', realname: '郑海涛', post: 'huojiashouhou', postname: '售后', currentRole: 'huojiashouhou', orgCode: 'A01A04' }),
+  ]
+  return rows.map((info) => ({ username: info.username, password: SEED_PASSWORD, info }))
 }

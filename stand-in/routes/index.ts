@@ -1,8 +1,15 @@
 import type { Hono } from 'hono'
 import type { StandInEnv, StandInState } from '../app'
+import { collectionRoutes } from './collection'
+import { accountRoutes } from './accounts'
+import { fileRoutes } from './files'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
 
 // One entry per area; each file registers its endpoints under the context path.
-export const AREA_ROUTES: AreaRoutes[] = []
+export const AREA_ROUTES: AreaRoutes[] = [
+  accountRoutes,
+  fileRoutes,
+  collectionRoutes,
+]

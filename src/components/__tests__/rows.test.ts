@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setBridge, type HttpResponse } from '@/bridge'
+import { createFakeBridge, emptyReply, type FakeBridge } from '@/bridge/fake'
+import { config } from '@/config'
+import { useCartStore } from '@/store/cart'
+import type { ListRow } from '@/types/rows'
+import FormFooter from '../FormFooter.vue'
+import ListItem from '../ListItem.vue'
+import ListItem1 from '../ListItem1.vue'
+import RichText, { sanitizeHtml } from '../RichText.vue'
+import Savefile from '../savefile.vue'
+
+let fake: FakeBridge
+let pinia: Pinia
+
+beforeEach(() => {
+  fake = createFakeBridge()
+  setBridge(fake)
+  pinia = createPinia()
+  setActivePinia(pinia)
+})
+
+const row = (extra: Partial<ListRow> = {}): ListRow => ({
+  id: '1680000000000000001',
+  cover: 'temp/apple.png',
+  title: '红富士苹果',
+  desc: '规格：一级果',
+  ...extra,
+})
+
+describe('FormFooter', () => {
+  it('emits submit on a tap, with the texts and colour it is given', async () => {
+    const w = mount(FormFooter, {
+      props: { submitText: '保存', color: 'linear-gradient(105deg, #2587FB 0%, #2587FB 100%)' },
+      slots: { agreement: '<label class="tick">我已阅读并同意</label>' },
+    })
+    expect(w.find('.tick').exists()).toBe(true)
+    expect(w.text()).toContain('保存')
+    expect(w.find('button').attributes('style')).toContain('#2587FB')
+    await w.find('button').trigger('click')
+    expect(w.emitted('submit')).toHaveLength(1)
+  })
+
+  it.each([
+    ['busy', { formLoading: true }, '正在提交……'],
+    ['busy with its own text', { formLoading: true, formLoadingText: '正在上传' }, '正在上传'],
+    ['disabled', { applyDisabled: true }, '提交'],
+  ])('refuses taps while %s', async (_n, props, text) => {
+    const w = mount(FormFooter, { props })
+    expect(w.text()).toContain(text)
+    await w.find('button').trigger('click')
+    await w.find('button').trigger('click')
+    expect(w.emitted('submit')).toBeUndefined()
+  })
+})
+
+describe('ListItem', () => {
+  const mountRow = (itemData: ListRow, isShow = true) => mount(ListItem, { props: { itemData, isShow }, global: { plugins: [pinia] } })
+
+  it('shows the cover, title, land line and tag by the row record', async () => {
+    const w = mountRow(row({ landName: '清河一号地块', isdwq: 1 }), false)
+    await flushPromises()
+    expect(w.find('img').attributes('src')).toBe(`${config.fileURL}temp/apple.png`)
+    expect(w.text()).toContain('种植地块: 清河一号地块')
+    expect(w.text()).toContain('湾区认证')
+    expect(w.find('[aria-label="删除"]').exists()).toBe(false)
+    await w.trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+
+  it.each([
+    ['landName "null" and no flags', { landName: 'null', cover: '', image: 'temp/pear.png' }, false, false],
+    ['isDwq set, isdwq absent', { isDwq: true }, true, false],
+    ['a zero flag and an empty land name', { isDwq: 0, isdwq: '', landName: '' }, false, false],
+    ['a land name', { landName: '二号地块' }, false, true],
+  ])('%s', async (_n, extra, tag, land) => {
+    const w = mountRow(row(extra), false)
+    expect(w.text().includes('湾区认证')).toBe(tag)
+    expect(w.text().includes('种植地块')).toBe(land)
+  })
+
+  it('the image stands in when the cover is empty', async () => {
+    const w = mountRow(row({ cover: [], image: 'temp/pear.png' }), false)
+    await flushPromises()
+    expect(w.find('img').attributes('src')).toBe(`${config.fileURL}temp/pear.png`)
+  })
+
+  it('the delete mark removes the line, shows the reply and emits back; a second tap meanwhile is refused', async () => {
+    let answer: (r: HttpResponse) => void = () => {}
+    fake.httpHandler = () => new Promise((resolve) => (answer = resolve))
+    const w = mountRow(row({ id: '16&userId=2' }))
+    const mark = w.find('[aria-label="删除"]')
+    await mark.trigger('click')
+    await mark.trigger('click')
+    expect(fake.requests).toHaveLength(1)
+    expect(fake.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${config.prodURL}shoppingcar/tbShoppingCartInfo/webDelete`,
+      data: { id: '16&userId=2' },
+    })
+    answer(emptyReply({ success: true, message: '删除成功', result: null }))
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['删除成功'])
+    expect(w.emitted('back')).toHaveLength(1)
+    // The row's own tap is not raised by the delete mark.
+    expect(w.emitted('click')).toBeUndefined()
+  })
+
+  it.each([
+    ['the server refuses', () => emptyReply({ success: false, message: '购物车记录不存在' }), '购物车记录不存在'],
+    ['the network fails', (): HttpResponse => ({ ok: false, errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
+  ])('when %s the message shows and the row stays', async (_n, handler, text) => {
+    fake.httpHandler = handler
+    const w = mountRow(row())
+    await w.find('[aria-label="删除"]').trigger('click')
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual([text])
+    expect(w.emitted('back')).toBeUndefined()
+    // It can be tried again.
+    await w.find('[aria-label="删除"]').trigger('click')
+    expect(fake.requests).toHaveLength(2)
+  })
+})
+
+describe('ListItem1', () => {
+  it('shows desc * amount and the subtotal in yuan unless the screen fills the slots', () => {
+    const plain = mount(ListItem1, { props: { itemData: row({ amount: 3, subtotal: '36.90', isdwq: '1' }) } })
+    expect(plain.text()).toContain('规格：一级果 * 3')
+    expect(plain.text()).toContain('36.90元')
+    expect(plain.text()).toContain('湾区认证')
+    const filled = mount(ListItem1, {
+      props: { itemData: row({ amount: 3, subtotal: 1 }) },
+      slots: { desc: '<b>自定</b>', price: '<i>议价</i>' },
+    })
+    expect(filled.text()).not.toContain('元')
+    expect(filled.html()).toContain('<b>自定</b>')
+  })
+})
+
+describe('cart store', () => {
+  it('add posts the body unchanged and returns the reply unchanged', async () => {
+    const reply = { success: true, message: '添加成功', result: null, code: 200 }
+    fake.httpHandler = () => emptyReply(reply)
+    const body = { userId: 'u1', productId: 'p1', specificationId: 's1', num: 2 }
+    expect(await useCartStore().add(body)).toEqual(reply)
+    expect(fake.requests[0]).toMatchObject({ method: 'POST', url: `${config.prodURL}shoppingcar/tbShoppingCartInfo/add`, data: body })
+  })
+})
+
+describe('RichText', () => {
+  it.each([
+    ['a script', '<p>条款</p><script>alert(1)</script>', ['<script', 'alert']],
+    ['an event handler', '<img src="x.png" onerror="alert(1)"><p onclick="steal()">条款</p>', ['onerror', 'onclick', 'alert', 'steal']],
+    ['a javascript: link', '<a href="javascript:alert(1)">看</a><a href=" JaVaScRiPt:alert(2)">也看</a>', ['javascript', 'alert']],
+    ['an inline frame', '<iframe src="javascript:alert(1)"></iframe><p>条款</p>', ['iframe', 'alert']],
+  ])('strips %s and keeps the text', (_n, html, banned) => {
+    const safe = sanitizeHtml(html)
+    for (const word of banned) expect(safe.toLowerCase()).not.toContain(word.toLowerCase())
+    const w = mount(RichText, { props: { html } })
+    for (const word of banned) expect(w.html().toLowerCase()).not.toContain(word.toLowerCase())
+  })
+
+  it('keeps formatting, inline styles and pictures', () => {
+    const html = '<p style="font-size: 0;"><img style="width: 100%" src="https://f.cn/a.png"></p><h3>第一条</h3><a href="https://x.cn">链接</a>'
+    const w = mount(RichText, { props: { html } })
+    expect(w.find('img').attributes('src')).toBe('https://f.cn/a.png')
+    expect(w.find('p').attributes('style')).toContain('font-size: 0')
+    expect(w.find('h3').text()).toBe('第一条')
+    expect(w.find('a').attributes('href')).toBe('https://x.cn')
+    expect(mount(RichText, { props: { html: null } }).text()).toBe('')
+  })
+})
+
+describe('savefile', () => {
+  const URL_ = `${config.fileURL}temp/pay_voucher.png`
+
+  it('shows the picture and saves it to the phone: download, then save; a tap meanwhile is refused', async () => {
+    let arrive: () => void = () => {}
+    fake.downloadHandler = (url) =>
+      new Promise((resolve) => (arrive = () => resolve({ ok: true, status: 200, tempFilePath: `blob:${url}` })))
+    const w = mount(Savefile, { props: { url: URL_ } })
+    expect(w.find('img').attributes('src')).toBe(URL_)
+    await w.find('[role="button"]').trigger('click')
+    await w.find('[role="button"]').trigger('click')
+    arrive()
+    await flushPromises()
+    expect(fake.downloads).toEqual([URL_])
+    expect(fake.calls.filter((c) => c.kind === 'savePicture')).toEqual([{ kind: 'savePicture', args: `blob:${URL_}` }])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['保存成功'])
+  })
+
+  it.each([
+    ['a failed download', () => ({ ok: false as const, errMsg: 'downloadFile:fail' })],
+    ['a 404', () => ({ ok: true as const, status: 404, tempFilePath: 'blob:x' })],
+  ])('%s says 保存失败 and saves nothing', async (_n, handler) => {
+    fake.downloadHandler = handler
+    const w = mount(Savefile, { props: { url: URL_ } })
+    await w.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(fake.calls.some((c) => c.kind === 'savePicture')).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['保存失败'])
+  })
+})

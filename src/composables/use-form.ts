@@ -1,0 +1,157 @@
+import { readonly, ref, shallowRef, type Ref } from 'vue'
+import { failureMessage, type Reply } from '@/api/types'
+import type { FormExpose } from '@/components/form/Form.vue'
+import { $toast } from '@/utils/notice'
+import { validateAll, type RuleSet } from '@/utils/validate'
+import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
+
+export type FormParams = Record<string, unknown>
+
+export interface FormState<D, T> {
+  /** The values that are submitted; bound to the form control. */
+  formData: D
+  /** The form control's rules, keyed by field. */
+  formRule: RuleSet
+  /** Values shown on the form but not submitted (labels of picked entries, the agreement tick). */
+  formTemp: T
+  /** Busy text for screens that draw their own submit button. */
+  formLoadingText: string
+}
+
+export interface FormOps<D> {
+  submit: (params: FormParams) => Promise<Reply> | Reply
+  /** The screen's own checks; it shows its own notice when one fails. */
+  customValidate: () => boolean | Promise<boolean>
+  formParamsBuilder: (formData: D) => FormParams
+  submitSuccessHandler: (result: unknown, message: string | undefined, reply: Reply) => unknown
+  submitFailureHandler: (result: unknown, message: string | undefined, reply: Reply) => unknown
+  handleSubmit: () => Promise<void>
+  doSubmit: () => Promise<void>
+}
+
+export interface FormOptions<D, T> extends Partial<FormOps<D>> {
+  submit: FormOps<D>['submit']
+  initial?: DeepPartial<FormState<D, T>>
+}
+
+/**
+ * The form flow. The screen puts `ref="Form"` on its form control and binds
+ * it to `formData` and `formRule`; `handleSubmit` checks the rules, then the
+ * screen's own checks, then submits. (The screen imports the control under
+ * another name, such as `QorForm`: `Form` is the reference.)
+ *
+ * Operations live on `ops`, looked up at each call, so a screen's version
+ * (passed under the same name or assigned later) is the one the others use.
+ *
+ * A submission is never sent twice: a tap while one is checked or sent is
+ * refused, and so is every tap after a success, until the screen calls
+ * `resetSubmitted()` (screens that stay for another submission do).
+ */
+export function useForm<D extends Record<string, unknown> = Record<string, unknown>, T extends Record<string, unknown> = Record<string, unknown>>(
+  options: FormOptions<D, T>,
+) {
+  const { initial, ...given } = options
+  const state = mergeState<FormState<D, T>>(
+    { formData: {} as D, formRule: {}, formTemp: {} as T, formLoadingText: '正在提交' },
+    initial,
+  )
+  const formData = ref(state.formData) as Ref<D>
+  const formRule = ref(state.formRule) as Ref<RuleSet>
+  const formTemp = ref(state.formTemp) as Ref<T>
+  const formLoading = ref(false)
+  const formLoadingText = ref(state.formLoadingText)
+  /** The form control; the screen binds it with `ref="Form"`. */
+  const Form = shallowRef<FormExpose | null>(null)
+
+  let checking = false
+  let submitting = false
+  const submitted = ref(false)
+
+  function setConfirmLoadingStatus(flag: boolean): void {
+    formLoading.value = flag
+  }
+
+  /** The rule check: the control's when the screen has one, else the rules alone with a notice. */
+  async function checkRules(): Promise<boolean> {
+    if (Form.value) return Form.value.validate()
+    const failed = Object.values(await validateAll(formRule.value, formData.value))
+    if (failed[0]) $toast({ title: failed[0] })
+    return failed.length === 0
+  }
+
+  async function handleSubmit(): Promise<void> {
+    if (checking || submitting || submitted.value) return
+    checking = true
+    let pass = false
+    try {
+      const rulesPass = await checkRules()
+      // The screen's own checks run once the rule check is over, whatever its outcome.
+      const customPass = (await ops.customValidate()) === true
+      pass = rulesPass && customPass
+    } catch (error) {
+      reportFailure('form.validate', error)
+    } finally {
+      checking = false
+    }
+    if (pass) await ops.doSubmit()
+  }
+
+  async function doSubmit(): Promise<void> {
+    if (submitting || submitted.value) return
+    submitting = true
+    setConfirmLoadingStatus(true)
+    try {
+      let reply: Reply
+      try {
+        reply = (await ops.submit(ops.formParamsBuilder(formData.value))) ?? {}
+      } catch (error) {
+        // Nothing reached the server that we know of: shown as a failed submission.
+        reportFailure('form.submit', error)
+        reply = {}
+      }
+      if (reply.success === true) {
+        // Recorded before the handler runs: the server has it, whatever the handler does.
+        submitted.value = true
+        await ops.submitSuccessHandler(reply.result, reply.message, reply)
+      } else {
+        await ops.submitFailureHandler(reply.result, reply.message, reply)
+      }
+    } catch (error) {
+      reportFailure('form.submitHandler', error)
+    } finally {
+      submitting = false
+      setConfirmLoadingStatus(false)
+    }
+  }
+
+  const ops: FormOps<D> = {
+    customValidate: () => true,
+    formParamsBuilder: (data) => ({ ...data }),
+    submitSuccessHandler: () => undefined,
+    submitFailureHandler: (_result, _message, reply) => $toast({ title: failureMessage(reply) }),
+    handleSubmit,
+    doSubmit,
+    ...givenOps(given),
+  }
+
+  return {
+    formData,
+    formRule,
+    formTemp,
+    formLoading,
+    formLoadingText,
+    Form,
+    /** True once a submission succeeded; further submissions are refused. */
+    formSubmitted: readonly(submitted),
+    ops,
+    handleSubmit: () => ops.handleSubmit(),
+    doSubmit: () => ops.doSubmit(),
+    setConfirmLoadingStatus,
+    /** Allows another submission after a success, for screens that stay. */
+    resetSubmitted: () => {
+      submitted.value = false
+    },
+  }
+}
+
+export type FormBehaviour<D extends Record<string, unknown> = Record<string, unknown>> = ReturnType<typeof useForm<D>>
