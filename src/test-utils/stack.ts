@@ -7,6 +7,7 @@ import PageStackView from '@/router/PageStackView.vue'
 import { overrideScreen } from '@/router/screens'
 import { resetStack, startStack } from '@/router/stack'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
+import { registerGlobalComponents, registerSavefile } from '@/components'
 
 export interface StackHarness {
   fake: FakeBridge
@@ -31,7 +32,17 @@ export async function mountStack(screens: Record<string, Component>, entry = 'pa
   startStack(entry)
   const wrapper = mount(PageStackView, {
     global: {
-      plugins: [pinia, { install: (app) => (installTools(app), installUiHelpers(app)) }],
+      plugins: [
+        pinia,
+        {
+          install: (app) => {
+            installTools(app)
+            installUiHelpers(app)
+            registerSavefile(app)
+            registerGlobalComponents(app)
+          },
+        },
+      ],
       stubs: { VanPullRefresh: { template: '<div><slot /></div>' } },
     },
     attachTo: document.body,
