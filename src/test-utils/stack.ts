@@ -15,6 +15,8 @@ export interface StackHarness {
   /** Paths of the screens on the stack, bottom first. */
   paths(): string[]
   settle(): Promise<void>
+  /** Settles until the selector is drawn (global components load as chunks), at most `ms`. */
+  waitFor(selector: string, ms?: number): Promise<void>
   unmount(): void
 }
 
@@ -56,6 +58,14 @@ export async function mountStack(screens: Record<string, Component>, entry = 'pa
     wrapper,
     paths: () => wrapper.findAll('.qor-page').map((w) => w.attributes('data-page') ?? ''),
     settle,
+    async waitFor(selector, ms = 3000) {
+      const end = Date.now() + ms
+      while (!wrapper.find(selector).exists()) {
+        if (Date.now() > end) throw new Error(`${selector} was not drawn within ${ms} ms`)
+        await new Promise((r) => setTimeout(r, 10))
+        await settle()
+      }
+    },
     unmount: () => {
       wrapper.unmount()
       resetStack()
