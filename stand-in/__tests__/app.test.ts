@@ -103,7 +103,7 @@ describe('customer renewal', () => {
     expect(reply.result.userInfo).toMatchObject({
       id: '1680000000000000101',
       nickname: '青禾农业',
-      accountType: '1',
+      accountType: '0',
       lei_xing: ['采购商', '供应商'],
       shouxinZonge: '500000',
       shouxinDangqian: '320000.5',

@@ -3,6 +3,8 @@ import type { StandInEnv, StandInState } from '../app'
 import { collectionRoutes } from './collection'
 import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
+import { storefrontRoutes } from './storefront'
+import { profileRoutes } from './profile'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -11,5 +13,7 @@ export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
 export const AREA_ROUTES: AreaRoutes[] = [
   accountRoutes,
   fileRoutes,
+  storefrontRoutes,
   collectionRoutes,
+  profileRoutes,
 ]

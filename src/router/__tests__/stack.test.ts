@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from '../hooks'
+import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload } from '../hooks'
 import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
 import { $pages, pageByName } from '../pages'
 import { parseUrl } from '../query'
@@ -174,5 +174,30 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('reports the bottom once per content height, again when rows made the page longer', async () => {
+    let reached = 0
+    harness = await mountStack({ [ENTRY]: screen('entry', () => onReachBottom(() => void (reached += 1))) })
+    const el = harness.wrapper.find('.qor-page__scroll').element as HTMLElement
+    let height = 1000
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    expect(reached).toBe(0)
+    scrollTo(400)
+    scrollTo(400)
+    expect(reached).toBe(1)
+    // new rows arrive while the user stays at the bottom; the next jump to the new end counts
+    height = 2000
+    scrollTo(1400)
+    expect(reached).toBe(2)
+    scrollTo(1000)
+    scrollTo(1400)
+    expect(reached).toBe(3)
   })
 })

@@ -1,0 +1,106 @@
+import { nextTick, onMounted, reactive } from 'vue'
+import type { UploaderEntry } from '@/components/Uploader.vue'
+import { useForm } from '@/composables/use-form'
+import { onUnload, usePage } from '@/router/hooks'
+import { $navigateBack } from '@/router/navigation'
+import { pageTimeout, stack } from '@/router/stack'
+import { useUserStore } from '@/store/user'
+import { $loading, $toast } from '@/utils/notice'
+import type { RuleSet } from '@/utils/validate'
+import { fillProfile, isUploading, pictureField, storedPictures, UPLOADING_NOTICE, withUserId } from './profile'
+
+/** What the form reaches of an uploader. */
+interface UploaderHandle {
+  recoveryData(urls: readonly string[]): void
+}
+
+const NOTICE_MS = 2000
+
+/**
+ * The behaviour of both profile forms: filled from the customer record when
+ * the screen opens, its stored pictures shown in their uploaders, saved
+ * through `updateProfile`, then the customer record renewed and the screen
+ * left. Called from the screen's setup.
+ */
+export function useProfileForm<D extends { zhizhao: string; [field: string]: unknown }>(options: {
+  empty: () => D
+  rules: () => RuleSet
+  /** The fields whose value is a stored picture, each with its uploader. */
+  pictures: readonly (keyof D & string)[]
+}) {
+  const user = useUserStore()
+  const page = usePage()
+  const uploading = reactive<Record<string, boolean>>({})
+  // Set once a save succeeded and until the record has been asked for anew.
+  let renewalDue = false
+
+  const form = useForm<D>({
+    initial: { formData: fillProfile(options.empty(), user.userData) },
+    submit: (params) => user.updateProfile(params),
+    formParamsBuilder: (data) => withUserId(data, user.userData),
+    // A picture still on its way has no stored path yet: saving now would lose it.
+    customValidate: () => {
+      if (!Object.values(uploading).some(Boolean)) return true
+      $toast({ title: UPLOADING_NOTICE })
+      return false
+    },
+    submitSuccessHandler: () => {
+      renewalDue = true
+      $toast({ title: '资料更新成功' })
+      pageTimeout(page, renew, NOTICE_MS)
+    },
+  })
+  form.formRule.value = options.rules()
+  const { formData } = form
+
+  async function renew(): Promise<void> {
+    renewalDue = false
+    $loading.show('正在刷新资料')
+    try {
+      await user.loginOvertime()
+    } finally {
+      $loading.hide()
+    }
+    // Left meanwhile: the screen below must not be closed in its place.
+    if (page?.alive && stack.top() === page) $navigateBack()
+  }
+
+  // Left before the notice ended: the save is on the server, so the record
+  // is still renewed, without the overlay of a screen that is gone.
+  onUnload(() => {
+    if (!renewalDue) return
+    renewalDue = false
+    void user.loginOvertime()
+  })
+
+  // ---- pictures
+
+  const uploaders = new Map<string, UploaderHandle>()
+  /** A function reference for the field's uploader. */
+  const uploaderRef = (field: string) => (el: unknown) => {
+    if (el && typeof (el as Partial<UploaderHandle>).recoveryData === 'function') uploaders.set(field, el as UploaderHandle)
+    else uploaders.delete(field)
+  }
+
+  function onPicture(field: keyof D & string, entries: readonly UploaderEntry[]): void {
+    const data = formData.value as Record<string, unknown>
+    data[field] = pictureField(entries, String(data[field] ?? ''))
+    uploading[field] = isUploading(entries)
+  }
+
+  onMounted(async () => {
+    await nextTick()
+    for (const field of options.pictures) {
+      const urls = storedPictures(formData.value[field])
+      if (urls.length) uploaders.get(field)?.recoveryData(urls)
+    }
+  })
+
+  /** Checks a field again after its clear control emptied it. */
+  async function recheck(field: string): Promise<void> {
+    await nextTick()
+    await form.Form.value?.validateField(field, 'change')
+  }
+
+  return { ...form, uploaderRef, onPicture, recheck }
+}
