@@ -153,4 +153,21 @@ describe('profile, picture upload and about in the browser', () => {
     await expect.poll(() => dialog.count()).toBe(0)
     expect(app.errors).toEqual([])
   })
+
+  it('about: "立即升级" downloads the package from the file address, asks to restart and reloads the app', async () => {
+    const version = top().getByTestId('version')
+    const dialog = top().locator('.modal-upgrade')
+    await version.click()
+    await dialog.getByText('发现新版本').waitFor()
+    await dialog.getByRole('button', { name: '立即升级' }).click()
+    const restart = app.page.locator('.qor-modal', { hasText: '更新成功' })
+    await restart.waitFor()
+    expect(await restart.textContent()).toContain('现在需要重新启动应用')
+    expect((await requests()).some((r) => r.path === '/keldane/sys/common/static/app/orvanta-3.1.8.wgt')).toBe(true)
+    await Promise.all([app.page.waitForEvent('load'), restart.getByRole('button', { name: '重启' }).click()])
+    await app.page.locator('.qor-page').last().waitFor()
+    // the reload reopens the screen the user was on, above the entry screen
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')
+    expect(app.errors).toEqual([])
+  })
 })
