@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { Reply } from '@/api/types'
-import { onLoad } from '@/router/hooks'
+import { onLoad, usePage } from '@/router/hooks'
+import { actAs } from '@/router/stack'
 import type { Query } from '@/router/query'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
 
@@ -31,6 +32,7 @@ export interface AdminDetailOptions<D> extends Partial<AdminDetailOps<D>> {
  */
 export function useAdminDetail<D extends Record<string, unknown> = Record<string, unknown>>(options: AdminDetailOptions<D>) {
   const { initial, ...given } = options
+  const page = usePage()
   const state = mergeState<AdminDetailState<D>>({ id: '', detailData: {} as D }, initial)
   const id = ref(state.id)
   const detailData = ref(state.detailData) as Ref<D>
@@ -47,7 +49,8 @@ export function useAdminDetail<D extends Record<string, unknown> = Record<string
       return
     }
     if (mine !== generation || reply?.success !== true) return
-    const next = ops.detailDataAdapter(reply.result, detailData)
+    const result = reply.result
+    const next = actAs(page, () => ops.detailDataAdapter(result, detailData))
     if (next !== undefined) detailData.value = next
   }
 

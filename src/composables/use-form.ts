@@ -1,6 +1,8 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { failureMessage, type Reply } from '@/api/types'
 import type { FormExpose } from '@/components/form/Form.vue'
+import { usePage } from '@/router/hooks'
+import { actAs } from '@/router/stack'
 import { $toast } from '@/utils/notice'
 import { validateAll, type RuleSet } from '@/utils/validate'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
@@ -51,6 +53,8 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
   options: FormOptions<D, T>,
 ) {
   const { initial, ...given } = options
+  // Handlers run after the reply: their notices and titles stay this screen's.
+  const page = usePage()
   const state = mergeState<FormState<D, T>>(
     { formData: {} as D, formRule: {}, formTemp: {} as T, formLoadingText: '正在提交' },
     initial,
@@ -112,9 +116,11 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
       if (reply.success === true) {
         // Recorded before the handler runs: the server has it, whatever the handler does.
         submitted.value = true
-        await ops.submitSuccessHandler(reply.result, reply.message, reply)
+        const done = reply
+        await actAs(page, () => ops.submitSuccessHandler(done.result, done.message, done))
       } else {
-        await ops.submitFailureHandler(reply.result, reply.message, reply)
+        const done = reply
+        await actAs(page, () => ops.submitFailureHandler(done.result, done.message, done))
       }
     } catch (error) {
       reportFailure('form.submitHandler', error)

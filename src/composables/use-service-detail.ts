@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { onLoad, usePage } from '@/router/hooks'
 import { $navigateBack } from '@/router/navigation'
 import type { Query } from '@/router/query'
-import { stack } from '@/router/stack'
+import { actAs, stack } from '@/router/stack'
 import { useCollectionStore } from '@/store/collection'
 import { useUserStore } from '@/store/user'
 import { $toast } from '@/utils/notice'
@@ -105,7 +105,8 @@ export function useServiceDetail<D extends ServiceDetailData = ServiceDetailData
       return
     }
     if (mine !== generation || reply?.success !== true) return
-    const next = ops.detailDataAdapter(reply.result, detailData)
+    const result = reply.result
+    const next = actAs(page, () => ops.detailDataAdapter(result, detailData))
     if (next !== undefined) detailData.value = next
   }
 
@@ -124,11 +125,13 @@ export function useServiceDetail<D extends ServiceDetailData = ServiceDetailData
         operate: flagCollect.value ? '0' : '1',
       })
       if (reply.success === true) {
-        if (reply.message) $toast({ title: reply.message })
+        const message = reply.message
+        if (message) actAs(page, () => $toast({ title: message }))
         // The collected mark follows the server.
         await ops.loadDetailData(id.value)
       } else {
-        $toast({ title: failureMessage(reply) })
+        const title = failureMessage(reply)
+        actAs(page, () => $toast({ title }))
       }
     } catch (error) {
       reportFailure('serviceDetail.handleCollect', error)

@@ -227,6 +227,28 @@ export function firePageHook(page: PageInstance, name: HookName, arg?: unknown):
   return run(page, name, arg)
 }
 
+let acting: PageInstance | undefined
+
+/**
+ * Runs `fn` on behalf of a screen: notices, titles and timers it asks for are
+ * the screen's, even when it runs after a wait, once another screen may be
+ * on top. Behaviours use it for the handlers they call after a reply.
+ */
+export function actAs<T>(page: PageInstance | undefined, fn: () => T): T {
+  const before = acting
+  acting = page
+  try {
+    return fn()
+  } finally {
+    acting = before
+  }
+}
+
+/** The screen whose work is running now, if a behaviour said so. */
+export function actingPage(): PageInstance | undefined {
+  return acting
+}
+
 /** A timer that belongs to a screen: it is cancelled when the screen is closed. */
 export function pageTimeout(page: PageInstance | undefined, fn: () => void, ms: number): void {
   if (!page) {

@@ -5,6 +5,7 @@ import type { Reply } from '@/api/types'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
 import type { StaffRecord } from '@/types/records'
+import { asFailure } from './sign-in'
 
 function isRecord(v: unknown): v is StaffRecord {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -53,7 +54,7 @@ export const useStaffStore = defineStore('staff', {
       if (reply.success !== true) return reply
       const r = reply.result as { token?: unknown; userInfo?: unknown } | null | undefined
       if (!r || typeof r.token !== 'string' || !r.token || !isRecord(r.userInfo)) {
-        return { ...reply, success: false, message: reply.message || '登录信息不完整，请稍后重试' }
+        return asFailure(reply)
       }
       this.SET_STAFF_TOKEN(r.token)
       this.SET_STAFF_INFO(r.userInfo)

@@ -4,6 +4,7 @@ import { APIP } from '@/api/request'
 import type { Reply } from '@/api/types'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
+import { asFailure } from './sign-in'
 import { emptyCustomerRecord, type CustomerRecord, type LoginIntent, type StatisticsCard } from '@/types/records'
 
 export interface SignInResult {
@@ -18,11 +19,6 @@ export function signInResult(reply: Reply): SignInResult | null {
   if (!r || typeof r.token !== 'string' || !r.token) return null
   if (!r.userInfo || typeof r.userInfo !== 'object' || Array.isArray(r.userInfo)) return null
   return { token: r.token, userInfo: r.userInfo }
-}
-
-/** A sign-in reply that claims success without a token and a record is a failure. */
-function asFailure(reply: Reply): Reply {
-  return { ...reply, success: false, message: reply.message || '登录信息不完整，请稍后重试' }
 }
 
 /** Splits "已使用：1200元" into the label before the first digit and the figure from it on. */

@@ -1,6 +1,6 @@
 import { useBridge } from '@/bridge'
 import { usePage } from '@/router/hooks'
-import { pageTimeout, setPageTitle, stack, type PageInstance } from '@/router/stack'
+import { actingPage, pageTimeout, setPageTitle, stack, type PageInstance } from '@/router/stack'
 
 export interface ToastArgs {
   title: string
@@ -11,9 +11,12 @@ export interface ToastArgs {
   callback?: () => void
 }
 
-/** The screen that is asking: the one whose component is being set up, else the one on top. */
+/**
+ * The screen that is asking: the one a behaviour runs a handler for, else the
+ * one whose component is being set up, else the one on top.
+ */
 function askingPage(): PageInstance | undefined {
-  return usePage() ?? stack.top()
+  return actingPage() ?? usePage() ?? stack.top()
 }
 
 /**

@@ -138,7 +138,7 @@ describe('signing in', () => {
     expect(h.paths()).toEqual([ENTRY, BASE_DETAIL, ENTRY])
   })
 
-  it('leaving the screen before the notice ends cancels the redirect', async () => {
+  it('leaving the screen before the notice ends cancels the redirect and still empties the intent', async () => {
     const h = await openLogin()
     useUserStore().SET_LOGIN_INTENT({ redirect: 'baseDetail', params: { id: 7 } })
     h.fake.httpHandler = () => signedIn()
@@ -149,13 +149,14 @@ describe('signing in', () => {
     vi.advanceTimersByTime(3000)
     await h.settle()
     expect(h.paths()).toEqual([ENTRY])
-    expect(useUserStore().loginIntent.redirect).toBe('baseDetail')
+    expect(useUserStore().loginIntent).toEqual({ redirect: '', params: {} })
   })
 
   it.each([
     ['a transport failure', { ok: false, errMsg: 'request:fail timeout' }, '网络异常，请稍后重试'],
     ['a failure reply without a message', { ok: true, status: 200, data: { success: false } }, '网络异常，请稍后重试'],
     ['a success reply without a token', { ok: true, status: 200, data: { success: true, result: {} } }, '登录信息不完整，请稍后重试'],
+    ['a success reply without a token, with its success text', { ok: true, status: 200, data: { success: true, message: '登录成功', result: { token: '' } } }, '登录信息不完整，请稍后重试'],
   ] as [string, HttpResponse, string][])('%s shows a notice, keeps the inputs and lets the customer try again', async (_name, reply, notice) => {
     const h = await openLogin()
     h.fake.httpHandler = () => reply
