@@ -81,6 +81,15 @@ async function mountMine({ signedIn = true, staff = false, record = {}, handler 
 }
 
 const creditTexts = (w: VueWrapper) => w.findAll('.mine-credit__value').map((n) => n.text())
+const pictures = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) => n.attributes('src'))
+
+/** Whether the app ships a picture at this address (the files under public/ are served from the root). */
+async function shipped(address: string): Promise<boolean> {
+  const fsName = 'node:fs'
+  const fs = (await import(/* @vite-ignore */ fsName)) as { existsSync(path: string): boolean }
+  const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd()
+  return fs.existsSync(`${cwd}/public${address}`)
+}
 
 describe('credit figures', () => {
   it.each([
@@ -172,6 +181,20 @@ describe('signed out', () => {
   })
 })
 
+describe('pictures', () => {
+  it('the grid shows each entry with its picture, in order, and the app ships every picture the tab shows', async () => {
+    const { w, texts } = await mountMine({ record: { lei_xing: ['采购商', '供应商', '物流商'] } })
+    expect(texts('.mine-grid__label')).toEqual(['我的订单', '授信记录', '我的需求', '我的合同', '我的收藏', '购物车', '我的地址', '关于我们', '管理系统'])
+    const grid = pictures(w, '.mine-grid__icon')
+    expect(grid).toEqual(
+      ['demand', 'credit', 'demand', 'contract', 'collection', 'cart', 'address', 'about', 'admin'].map((icon) => `/static/portal/mine/${icon}.png`),
+    )
+    for (const address of [...grid, ...pictures(w, '.mine-header__tag img')]) {
+      expect(await shipped(address ?? ''), address).toBe(true)
+    }
+  })
+})
+
 describe('signed in', () => {
   it('shows the name with one tag per role, the counts and the first balance row, and opens the profile from the header', async () => {
     const { w, fake, paths, texts } = await mountMine({
@@ -182,9 +205,9 @@ describe('signed in', () => {
     })
     expect(w.find('.mine-header__name').text()).toBe('青禾农业')
     expect(texts('.mine-header__tag')).toEqual(['采购商', '供应商'])
-    expect(w.findAll('.mine-header__tag [data-glyph]').map((n) => n.attributes('data-glyph'))).toEqual([
-      'category-purchaser',
-      'category-supplier',
+    expect(pictures(w, '.mine-header__tag img')).toEqual([
+      '/static/portal/mine/category-purchaser.png',
+      '/static/portal/mine/category-supplier.png',
     ])
     expect(texts('.mine-card__number')).toEqual(['3', '5', '86500.00', '1245300.50'])
     expect(w.find('.mine-balance__amount').text()).toBe('￥12860.50')
@@ -203,6 +226,15 @@ describe('signed in', () => {
     const { w } = await mountMine({ record: { lei_xing: [] } })
     expect(w.find('.mine-header__name').text()).toBe('青禾农业')
     expect(w.findAll('.mine-header__tag')).toHaveLength(0)
+  })
+
+  it('a role without a picture of its own gets the plain one', async () => {
+    const { w, texts } = await mountMine({ record: { lei_xing: ['物流商', '采购商'] } })
+    expect(texts('.mine-header__tag')).toEqual(['物流商', '采购商'])
+    expect(pictures(w, '.mine-header__tag img')).toEqual([
+      '/static/portal/mine/category-other.png',
+      '/static/portal/mine/category-purchaser.png',
+    ])
   })
 
   it.each([

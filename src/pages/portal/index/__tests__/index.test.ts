@@ -50,6 +50,14 @@ function signIn(): void {
 }
 const mineLoads = (hs: StackHarness) => hs.fake.requests.filter((r) => r.url.includes('api/hetong/getMineCount')).length
 
+/** Whether the app ships a picture at this address (the files under public/ are served from the root). */
+async function shipped(address: string): Promise<boolean> {
+  const fsName = 'node:fs'
+  const fs = (await import(/* @vite-ignore */ fsName)) as { existsSync(path: string): boolean }
+  const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd()
+  return fs.existsSync(`${cwd}/public${address}`)
+}
+
 describe('portal tab host', () => {
   it.each([
     ['', 'Home', '首页'],
@@ -65,6 +73,31 @@ describe('portal tab host', () => {
     expect(shownTab(hs)).toBe(tab)
     expect(activeItem(hs)).toBe(label)
     expect(hs.wrapper.findAll('.portal-tabbar__item').map((n) => n.text())).toEqual(['首页', '服务', '主题', '我的'])
+  })
+
+  it('each tab bar item shows its selected picture while its tab is shown and its normal one otherwise, all shipped with the app', async () => {
+    const hs = await open('?current=2')
+    const icons = () => hs.wrapper.findAll('.portal-tabbar__icon').map((n) => n.attributes('src') ?? '')
+    expect(icons()).toEqual([
+      '/static/portal/tabbar/home-normal.png',
+      '/static/portal/tabbar/service-normal.png',
+      '/static/portal/tabbar/theme-selected.png',
+      '/static/portal/tabbar/mine-normal.png',
+    ])
+    await hs.wrapper.find('.portal-tabbar__item[data-target="home"]').trigger('click')
+    await hs.settle()
+    expect(icons()).toEqual([
+      '/static/portal/tabbar/home-selected.png',
+      '/static/portal/tabbar/service-normal.png',
+      '/static/portal/tabbar/theme-normal.png',
+      '/static/portal/tabbar/mine-normal.png',
+    ])
+    for (const target of ['home', 'service', 'theme', 'mine']) {
+      for (const state of ['normal', 'selected']) {
+        const address = `/static/portal/tabbar/${target}-${state}.png`
+        expect(await shipped(address), address).toBe(true)
+      }
+    }
   })
 
   it('changeTab vibrates, replaces Home with the target, and calls $init with the params once the target exists', async () => {
