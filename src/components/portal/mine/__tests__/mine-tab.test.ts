@@ -285,6 +285,27 @@ describe('signed in', () => {
     expect(fake.requests.filter((r) => r.url.includes('getMineCount'))).toHaveLength(3)
   })
 
+  it('a newer load that fails leaves an older reply that succeeds standing', async () => {
+    let n = 0
+    let release: () => void = () => undefined
+    const { w, texts } = await mountMine({
+      handler: (req) => {
+        if (!req.url.includes('getMineCount')) return reply({ success: true, result: { records: [] } })
+        n += 1
+        if (n === 1) {
+          const body = { success: true, result: { zhixing_count: 7, wancheng_count: 0, daijiesuan_count: 0, yijiesuan_count: 0 } }
+          return new Promise<HttpResponse>((resolve) => (release = () => resolve(reply(body))))
+        }
+        return reply({ success: false, message: '网络繁忙' })
+      },
+    })
+    ;(w.vm as unknown as { $refresh(): void }).$refresh()
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(texts('.mine-card__number')[0]).toBe('7')
+  })
+
   it.each([
     ['我的订单', 'pages/portal/mine/order-list'],
     ['授信记录', 'pages/portal/mine/credit-list'],
