@@ -10,16 +10,12 @@ afterAll(async () => {
   await app?.close()
 })
 
-type Automation = { navigateTo(key: string, params?: Record<string, unknown>): boolean }
-
 describe('app core in the browser', () => {
   it('starts on the entry screen, opens by route key with an encoded query, goes back, and ignores unknown keys', async () => {
     await app.open()
     expect(await app.topPath()).toBe('pages/portal/index/index')
 
-    const opened = await app.page.evaluate(() =>
-      (window as unknown as { __orvanta: Automation }).__orvanta.navigateTo('mineOrderDetail', { id: 12, type: '售后&退货=1?' }),
-    )
+    const opened = await app.navigateTo('mineOrderDetail', { id: 12, type: '售后&退货=1?' })
     expect(opened).toBe(true)
     const top = app.page.locator('.qor-page[data-page="pages/portal/mine/order-detail"]')
     await top.waitFor()
@@ -31,10 +27,7 @@ describe('app core in the browser', () => {
     await expect.poll(() => app.topPath()).toBe('pages/portal/index/index')
     expect(await app.page.locator('.qor-page').count()).toBe(1)
 
-    const none = await app.page.evaluate(() => {
-      const a = (window as unknown as { __orvanta: Automation }).__orvanta
-      return [a.navigateTo('forgotPay'), a.navigateTo('noSuchKey')]
-    })
+    const none = [await app.navigateTo('forgotPay'), await app.navigateTo('noSuchKey')]
     expect(none).toEqual([false, false])
     expect(await app.topPath()).toBe('pages/portal/index/index')
     await app.page.screenshot({ path: 'test-results/app-core.png' })
@@ -42,8 +35,7 @@ describe('app core in the browser', () => {
   })
 
   it('the launch asked the server for the version twice', async () => {
-    const log = (await (await fetch(`${app.url}__stand-in/requests`)).json()) as { result?: { path: string }[] } | { path: string }[]
-    const rows = Array.isArray(log) ? log : (log.result ?? [])
+    const rows = await app.requests()
     expect(rows.filter((r) => r.path.includes('app/tbAppVersion/getAppVersion'))).toHaveLength(2)
   })
 })

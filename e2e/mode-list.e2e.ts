@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { startApp, type AppUnderTest } from './support/app'
 
 let app: AppUnderTest
@@ -16,30 +15,21 @@ interface FilterGroup {
   title: string
   items: { label: string; active: boolean }[]
 }
-type LoggedRequest = { method: string; path: string; body: unknown }
 
 const BASE_LIST = 'pages/portal/service/base-list'
 const REQUIREMENT = 'api/searchControllerApi/Qidirequirement'
 const LIST = 'api/fuwudaolan/selectjingxuanjidi'
 
-/** The screen on top of the stack. */
-const top = (): Locator => app.page.locator('.qor-page').last()
+const top = () => app.top()
+const requests = () => app.requests()
+const clearRequests = () => app.clearRequests()
+const navigateTo = (key: string) => app.navigateTo(key)
 const rows = () => top().locator('.list-item')
 const loadMore = () => top().locator('.qor-load-more')
 
-async function requests(): Promise<LoggedRequest[]> {
-  const body = (await (await fetch(`${app.url}__stand-in/requests`)).json()) as { result?: LoggedRequest[] }
-  return body.result ?? []
-}
-async function clearRequests(): Promise<void> {
-  await fetch(`${app.url}__stand-in/requests`, { method: 'DELETE' })
-}
 const listBodies = async () =>
   (await requests()).filter((r) => r.path.endsWith(LIST)).map((r) => r.body as { pageNo: number; tuijian_type: string; parmer: FilterGroup[] })
 
-async function navigateTo(key: string): Promise<void> {
-  await app.page.evaluate((k) => (window as unknown as { __orvanta: { navigateTo(key: string): void } }).__orvanta.navigateTo(k), key)
-}
 
 /**
  * Scrolls the way a finger does, through the rows and then to the end: the

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { startApp, type AppUnderTest } from './support/app'
 
 let app: AppUnderTest
@@ -12,19 +11,13 @@ afterAll(async () => {
   await app?.close()
 })
 
-type LoggedRequest = { method: string; path: string }
 
-/** The screen on top of the stack. */
-const top = (): Locator => app.page.locator('.qor-page').last()
 
-async function requests(): Promise<LoggedRequest[]> {
-  const body = (await (await fetch(`${app.url}__stand-in/requests`)).json()) as { result?: LoggedRequest[] }
-  return body.result ?? []
-}
 
-async function clearRequests(): Promise<void> {
-  await fetch(`${app.url}__stand-in/requests`, { method: 'DELETE' })
-}
+
+const top = () => app.top()
+const requests = () => app.requests()
+const clearRequests = () => app.clearRequests()
 
 async function openMine(): Promise<void> {
   await top().locator('.portal-tabbar__item[data-target="mine"]').click()

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { startApp, type AppUnderTest } from './support/app'
 
 let app: AppUnderTest
@@ -12,12 +11,6 @@ afterAll(async () => {
   await app?.close()
 })
 
-interface LoggedRequest {
-  method: string
-  path: string
-  headers: Record<string, string | null>
-  body: unknown
-}
 
 // A small framed green square: enough for the uploader, the file service and the thumbnail.
 const PNG = Buffer.from(
@@ -25,18 +18,12 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** The screen on top of the stack. */
-const top = (): Locator => app.page.locator('.qor-page').last()
 
-async function requests(): Promise<LoggedRequest[]> {
-  const body = (await (await fetch(`${app.url}__stand-in/requests`)).json()) as { result?: LoggedRequest[] }
-  return body.result ?? []
-}
+const top = () => app.top()
+const requests = () => app.requests()
+const navigateTo = (key: string) => app.navigateTo(key)
 const requestsTo = async (suffix: string) => (await requests()).filter((r) => r.path.endsWith(suffix))
 
-async function navigateTo(key: string): Promise<void> {
-  await app.page.evaluate((k) => (window as unknown as { __orvanta: { navigateTo(key: string): void } }).__orvanta.navigateTo(k), key)
-}
 
 /** The licence's stored path, once the save has gone through. */
 let storedLicence = ''

@@ -1,6 +1,15 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn } from '../../stand-in/serve'
 import { findChromium } from './chromium'
+
+/** One platform request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | null>
+  body: unknown
+}
 
 export interface AppUnderTest {
   url: string
@@ -13,6 +22,13 @@ export interface AppUnderTest {
   open(hash?: string): Promise<void>
   /** The path of the screen on top of the stack. */
   topPath(): Promise<string | null>
+  /** The screen on top of the stack. */
+  top(): Locator
+  /** Opens a screen by route key, as a tap would. */
+  navigateTo(key: string, params?: Record<string, unknown>): Promise<boolean>
+  /** The platform requests the stand-in has seen, oldest first. */
+  requests(): Promise<LoggedRequest[]>
+  clearRequests(): Promise<void>
   control(path: string, body?: unknown): Promise<unknown>
   close(): Promise<void>
 }
@@ -61,6 +77,20 @@ export async function startApp(): Promise<AppUnderTest> {
         const pages = Array.from(document.querySelectorAll<HTMLElement>('.qor-page'))
         return pages.at(-1)?.dataset.page ?? null
       })
+    },
+    top: () => page.locator('.qor-page').last(),
+    navigateTo(key, params) {
+      return page.evaluate(
+        ([k, p]) => (window as unknown as { __orvanta: { navigateTo(key: string, params?: unknown): boolean } }).__orvanta.navigateTo(k, p),
+        [key, params] as const,
+      )
+    },
+    async requests() {
+      const body = (await (await fetch(`${server.url}__stand-in/requests`)).json()) as { result?: LoggedRequest[] }
+      return body.result ?? []
+    },
+    async clearRequests() {
+      await fetch(`${server.url}__stand-in/requests`, { method: 'DELETE' })
     },
     async control(path, body = {}) {
       const res = await fetch(`${server.url}__stand-in/${path}`, {
