@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload } from '../hooks'
+import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload } from '../hooks'
 import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
 import { $pages, pageByName } from '../pages'
 import { parseUrl } from '../query'
@@ -199,5 +199,36 @@ describe('page stack', () => {
     scrollTo(1000)
     scrollTo(1400)
     expect(reached).toBe(3)
+  })
+
+  it.each([
+    ['own header: no title bar', 'pages/auth/login', (p: HTMLElement) => expect(p.querySelector('.qor-navbar')).toBeNull()],
+    ['bar colour', 'pages/portal/mine/address-list', (p: HTMLElement) => expect((p.querySelector('.qor-navbar') as HTMLElement).style.background).toBe('rgb(243, 244, 246)')],
+    ['title image instead of a title', 'pages/portal/mine/about', (p: HTMLElement) => expect(p.querySelector('.qor-navbar__logo')?.getAttribute('src')).toBe('/static/common/logo.png')],
+    ['fading title bar', 'pages/portal/news/detail', (p: HTMLElement) => expect(p.querySelector('.qor-navbar--fading')).not.toBeNull()],
+    ['slides up', 'pages/portal/service/base-apply', (p: HTMLElement) => expect(p.classList.contains('qor-page--slide-up')).toBe(true)],
+    ['the route title', 'pages/admin/home/tbDingzhong', (p: HTMLElement) => expect(p.querySelector('.qor-navbar__title')?.textContent).toBe('订种需求审批')],
+  ])('window option: %s', async (_name, path, check) => {
+    harness = await mountStack({ [ENTRY]: screen('entry'), [path]: screen('other') })
+    $naviTo(`/${path}`)
+    await harness.settle()
+    check(harness.wrapper.findAll('.qor-page').at(-1)!.element as HTMLElement)
+  })
+
+  it('the menu button reaches the screen, and a pull-down route draws its screen inside the pull control', async () => {
+    const DETAIL_WITH_MENU = 'pages/portal/mine/order-detail'
+    const PULL = 'pages/portal/mine/contract-detail'
+    harness = await mountStack({
+      [ENTRY]: screen('entry'),
+      [DETAIL_WITH_MENU]: screen('menu', () => onNavigationBarButtonTap(() => log.push('menu:tap'))),
+      [PULL]: screen('pull'),
+    })
+    $navigateTo($pages.mineOrderDetail)
+    await harness.settle()
+    await harness.wrapper.find('.qor-page:last-child .qor-navbar__menu').trigger('click')
+    $navigateTo($pages.mineContractDetail)
+    await harness.settle()
+    expect(harness.wrapper.findAll('.qor-page').at(-1)!.find('.qor-page__pull').exists()).toBe(true)
+    expect(log).toContain('menu:tap')
   })
 })
