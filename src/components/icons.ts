@@ -1,3 +1,5 @@
+import { rpx } from '@/utils/rpx'
+
 /**
  * The app's glyph names, drawn with the icon font of the UI kit. A screen
  * names a glyph by its app name (the style class is "qor-" + name); this map
@@ -54,8 +56,6 @@ export function glyphFor(name: string | null | undefined): string | undefined {
   return GLYPHS[name]
 }
 
-const MAX_COLUMN_PX = 480
-
 /**
  * A size for an inline style. Sizes are units of a 750-unit screen width: a
  * number or a bare numeric text is such a unit count (capped like the build
@@ -67,8 +67,5 @@ export function cssSize(value: number | string | null | undefined): string | und
   if (text === '') return undefined
   const units = /^-?\d*\.?\d+(rpx)?$/.test(text) ? Number.parseFloat(text) : Number.NaN
   if (Number.isNaN(units)) return text
-  if (units === 0) return '0'
-  const vw = +(units / 7.5).toFixed(4)
-  const px = +((units * MAX_COLUMN_PX) / 750).toFixed(2)
-  return units > 0 ? `min(${vw}vw, ${px}px)` : `max(${vw}vw, ${px}px)`
+  return rpx(units)
 }

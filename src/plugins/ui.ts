@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import 'vant/es/style/base.css'
+import { rpx } from '@/utils/rpx'
 
 /**
  * The UI kit. Its controls are imported by the screens that use them, so
@@ -7,7 +8,7 @@ import 'vant/es/style/base.css'
  * 750-unit screen width and turned into viewport units at build time.
  */
 export function installUi(app: App): void {
-  app.config.globalProperties.$rpx = (units: number) => `min(${units / 7.5}vw, ${(units * 480) / 750}px)`
+  app.config.globalProperties.$rpx = rpx
 }
 
 declare module 'vue' {

@@ -11,10 +11,6 @@ export function overrideScreen(path: string, component: Component | null): void 
   else overrides.delete(path)
 }
 
-export function hasScreen(path: string): boolean {
-  return overrides.has(path) || `../${path}.vue` in modules
-}
-
 /** The screen's component; a route whose screen is not built yet gets an empty page under its title bar. */
 export async function loadScreen(path: string): Promise<Component> {
   const own = overrides.get(path)

@@ -31,11 +31,6 @@ function storeOf(state: StandInState): Store {
   return store
 }
 
-/** Forgets every collection (a reset does this by itself). */
-export function resetCollections(state: StandInState): void {
-  stores.delete(state)
-}
-
 /** A customer's collections, oldest first. */
 export function collectionsOf(state: StandInState, userId: string): CollectedItem[] {
   return [...(storeOf(state).byUser.get(userId)?.values() ?? [])].sort((a, b) => a.at - b.at)
