@@ -26,3 +26,14 @@ export function failureMessage(reply: Reply | undefined | null): string {
   const m = reply?.message
   return typeof m === 'string' && m.trim() ? m : NETWORK_FAILURE_TEXT
 }
+
+/** A reply that succeeded and carries a result. */
+export type OkReply<T> = Reply<T> & { success: true; result: T }
+
+/**
+ * True when the server said success and sent a result (not null). Callers use
+ * it instead of re-checking `success` and casting `result`.
+ */
+export function isOk<T>(reply: Reply<T> | null | undefined): reply is OkReply<T> {
+  return !!reply && reply.success === true && reply.result !== undefined && reply.result !== null
+}
