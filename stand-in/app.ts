@@ -20,6 +20,7 @@ import {
   type VersionRecord,
 } from './seed'
 import { AREA_ROUTES } from './routes'
+import { seedAddresses, type CartLineRecord, type DemandRecord, type StoredAddress } from './storefront-state'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -83,6 +84,14 @@ export interface StandInState {
   files: Map<string, StoredFile>
   faults: Fault[]
   requests: LoggedRequest[]
+  /** Every customer's shipping addresses. */
+  addresses: StoredAddress[]
+  /** Applications filed from the storefront (planting, reservation, free order), newest last. */
+  demands: DemandRecord[]
+  /** Every customer's cart lines. */
+  cartLines: CartLineRecord[]
+  /** The last number handed out for a new record's id. */
+  serial: number
 }
 
 export type StandInEnv = {
@@ -137,6 +146,10 @@ function freshState(): StandInState {
     files: seedFiles(),
     faults: [],
     requests: [],
+    addresses: seedAddresses(),
+    demands: [],
+    cartLines: [],
+    serial: 0,
   }
 }
 
@@ -147,6 +160,10 @@ function resetState(state: StandInState): void {
   state.staff = seed.staff
   state.faults = seed.faults
   state.requests = seed.requests
+  state.addresses = seed.addresses
+  state.demands = seed.demands
+  state.cartLines = seed.cartLines
+  state.serial = seed.serial
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()
@@ -158,6 +175,12 @@ export function issueToken(state: StandInState, side: TokenEntry['side'], userna
   const token = randomBytes(24).toString('hex')
   state.tokens.set(token, { side, username })
   return token
+}
+
+/** A fresh id for a record the stand-in creates: nineteen digits like the platform's, counted from the reset. */
+export function nextId(state: StandInState, prefix = '19'): string {
+  state.serial += 1
+  return `${prefix}${String(state.serial).padStart(17, '0')}`
 }
 
 /** Compares a typed password with the stored one without leaking timing. */

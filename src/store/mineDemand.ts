@@ -1,6 +1,13 @@
 import { defineStore } from 'pinia'
+import { submitFreeOrder } from '@/api/storefront'
+import type { FreeOrder } from '@/types/demand'
 
 export const useMineDemandStore = defineStore('mineDemand', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    /** A free order; `result.id` names the demand it created. */
+    fetchReserveAutonomousSubmit(body: FreeOrder) {
+      return submitFreeOrder(body)
+    },
+  },
 })

@@ -1,6 +1,12 @@
 import { defineStore } from 'pinia'
+import { fetchServiceStatic } from '@/api/storefront'
 
 export const useServiceStore = defineStore('service', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    /** The platform's four figures. */
+    fetchServiceStatic(params: Record<string, unknown> = {}) {
+      return fetchServiceStatic(params)
+    },
+  },
 })

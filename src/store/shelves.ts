@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { APIP } from '@/api/request'
 import type { Reply } from '@/api/types'
+import { fetchProductDetail, syncInventory } from '@/api/storefront'
 
 type Params = Record<string, unknown>
 
@@ -28,6 +29,14 @@ export const useShelvesStore = defineStore('shelves', {
     /** The filter groups of the wholesale list. */
     fetchRequirement(): Promise<Reply> {
       return APIP.get({ url: 'api/searchControllerApi/Huojiarequirement' })
+    },
+    /** A product's detail: {id, userId}; the id travels as `productId`. */
+    fetchDetailData(params: { id: string; userId: string }) {
+      return fetchProductDetail(params)
+    },
+    /** The product's stock: {goodsId}; the reply is only logged. */
+    syncInventory(params: { goodsId: string }) {
+      return syncInventory(params)
     },
   },
 })
