@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_PRICE_URL?: string
   /** The web portal's address, used in shared links. */
   readonly VITE_PORTAL_URL?: string
+  /** The WeChat mini-program id shared as a card; unset hides that share entry. */
+  readonly VITE_WX_MINIPROGRAM_ID?: string
+  /** The map tile address with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

@@ -104,7 +104,8 @@ export function useServiceDetail<D extends ServiceDetailData = ServiceDetailData
       reportFailure('serviceDetail.fetchDetailData', error)
       return
     }
-    if (mine !== generation || reply?.success !== true) return
+    // A reply for an older id, or one that lands after the screen was left, changes nothing.
+    if (mine !== generation || reply?.success !== true || (page && !page.alive)) return
     const result = reply.result
     const next = actAs(page, () => ops.detailDataAdapter(result, detailData))
     if (next !== undefined) detailData.value = next

@@ -7,6 +7,7 @@ import type {
   ModalOptions,
   Outcome,
   PickedFile,
+  SocialShare,
   ToastOptions,
   UploadRequest,
 } from '../types'
@@ -36,6 +37,7 @@ export interface FakeBridge extends Bridge {
   installs: { path: string; force: boolean }[]
   restarts: number
   shares: { summary: string; href: string }[]
+  socialShares: SocialShare[]
   /** Answers the next dialogs, first in first out; a dialog with nothing scripted is confirmed. */
   modalAnswers: boolean[]
   httpHandler: HttpHandler
@@ -78,6 +80,7 @@ export function createFakeBridge(): FakeBridge {
     installs: [],
     restarts: 0,
     shares: [],
+    socialShares: [],
     modalAnswers: [],
     httpHandler: () => emptyReply(),
     uploadHandler: () => emptyReply({ success: true, message: 'temp/file.png' }),
@@ -190,6 +193,10 @@ export function createFakeBridge(): FakeBridge {
     share: {
       async shareSystem(opts) {
         fake.shares.push(opts)
+        return { ok: true }
+      },
+      async shareTo(opts) {
+        fake.socialShares.push(opts)
         return { ok: true }
       },
     },

@@ -73,6 +73,10 @@ export function createWebBridge(): Bridge {
           return { ok: false, errMsg: `shareWithSystem:fail ${String(e)}` }
         }
       },
+      // A browser reaches no social app: it says so and the caller shows it.
+      async shareTo() {
+        return { ok: false, errMsg: 'share:fail 浏览器中无法直接分享到该应用，请使用“复制”或“更多”' }
+      },
     },
     layout: {
       measure(el) {
