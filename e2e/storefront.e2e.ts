@@ -12,7 +12,11 @@ afterAll(async () => {
 })
 
 const top = () => app.top()
-const shot = (name: string) => app.page.screenshot({ path: `test-results/storefront-${name}.png` })
+/** A picture of the screen once its opening slide has settled. */
+const shot = async (name: string) => {
+  await app.page.waitForTimeout(350)
+  await app.page.screenshot({ path: `test-results/storefront-${name}.png` })
+}
 const confirmModal = async () => {
   const modal = app.page.locator('.qor-modal').last()
   await modal.waitFor()
@@ -197,6 +201,7 @@ describe('the storefront in the browser', () => {
     expect(await map.locator('.leaflet-marker-icon').count()).toBe(1)
     const tileSources = await map.locator('img.leaflet-tile-loaded').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     expect(tileSources.every((src) => src.startsWith(app.url) && src.includes('/tiles/'))).toBe(true)
+    await top().locator('.qor-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await shot('parcel-map')
 
     // A parcel without a survey says so instead of a map.

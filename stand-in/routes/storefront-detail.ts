@@ -5,6 +5,8 @@
 // write needs a customer token and acts for the customer the token names.
 
 import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import {
   bodyRecord,
   CONTEXT_PATH,
@@ -29,7 +31,7 @@ import type { AreaRoutes } from './index'
 export const NOT_YOURS = '无权操作'
 export const OUT_OF_STOCK = '库存不足'
 
-const CAMERA_VIDEO = new Uint8Array(readFileSync(new URL('../assets/camera.webm', import.meta.url)))
+const CAMERA_VIDEO = new Uint8Array(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'camera.webm')))
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
