@@ -1,5 +1,5 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import { addHook, type HookName, type PageInstance } from './stack'
+import { getCurrentInstance, inject, watch, type InjectionKey } from 'vue'
+import { addHook, holdBackKey, type HookName, type PageInstance } from './stack'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -41,3 +41,14 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefres
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) =>
   register('backPress', (e) => fn(e as { from: string }))
 export const onNavigationBarButtonTap = (fn: () => unknown) => register('navigationBarButtonTap', () => fn())
+
+/**
+ * The screen consumes the back key while `holds()` is true (its back-press
+ * hook says so too): on the entry screen this keeps the browser's back key
+ * inside the app, as the phone's is.
+ */
+export function holdBackKeyWhile(holds: () => boolean): void {
+  const page = usePage()
+  if (!page) return
+  watch(holds, (on) => holdBackKey(page, on), { immediate: true })
+}

@@ -38,6 +38,7 @@ describe('work that resumes after a reply', () => {
     })
     harness = await mountStack({ [ENTRY]: plain, [A]: plain, [B]: FormScreen })
     $navigateTo($pages.mineOrderList)
+    await harness.settle()
     $navigateTo($pages.mineOrderDetail)
     await harness.settle()
     vi.useFakeTimers()
