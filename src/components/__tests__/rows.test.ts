@@ -171,6 +171,22 @@ describe('RichText', () => {
     expect(w.find('a').attributes('href')).toBe('https://x.cn')
     expect(mount(RichText, { props: { html: null } }).text()).toBe('')
   })
+
+  it.each([
+    ['a fixed box over the app', '<div style="position:fixed;inset:0;z-index:9999;color:red">公告</div>', 'color: red'],
+    ['an absolute box with a size', '<p style="position: absolute; top: 0; left: 0; width: 100vw; height: 100vh; text-indent: 2em">说明</p>', 'text-indent: 2em'],
+    ['a moved box', '<span style="transform: translate(-50%, -50%); max-width: 9999px; text-decoration: underline">注意</span>', 'text-decoration: underline'],
+  ])('drops the placing and sizing of %s and keeps its formatting', (_n, html, kept) => {
+    const w = mount(RichText, { props: { html } })
+    const style = (w.find('.rich-text > *').attributes('style') ?? '').replace(/\s+/g, ' ')
+    expect(style).toContain(kept)
+    for (const word of ['position', 'inset', 'z-index', 'top', 'left', 'width', 'height', 'transform']) expect(style).not.toContain(word)
+  })
+
+  it('drops style sheets and an inline style with nothing left', () => {
+    const safe = sanitizeHtml('<style>* { position: fixed }</style><p style="position: fixed">条款</p>')
+    expect(safe).toBe('<p>条款</p>')
+  })
 })
 
 describe('savefile', () => {
