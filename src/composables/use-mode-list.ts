@@ -1,8 +1,9 @@
 import { computed } from 'vue'
-import type { Reply } from '@/api/types'
+import { failureMessage, type Reply } from '@/api/types'
 import { onLoad, onUnload, usePage } from '@/router/hooks'
 import type { FilterGroup } from '@/types/list'
 import type { ListRow } from '@/types/rows'
+import { $toast } from '@/utils/notice'
 import { defaultResultHandler, useRecord, type Params } from './use-record'
 
 // ---------------------------------------------------------------- row records
@@ -129,8 +130,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * rows ten at a time; every request carries the page fields, the list's own
  * fields and the whole group list as `parmer`, so the server reads the
  * choices from the `active` flags. A filter change reloads from page 1.
- * Failures show nothing: a failed group request leaves the list empty, a
- * failed page leaves the rows already shown.
+ * A failed group request says so and marks the list failed; the next bottom
+ * reach, a tap on the failed line or reopening the filter panel asks for the
+ * groups again. A failed page leaves the rows already shown.
  */
 export function useModeList<Row = Record<string, unknown>>(options: ModeListOptions) {
   const behaviour = useRecord<Row>({
@@ -145,30 +147,44 @@ export function useModeList<Row = Record<string, unknown>>(options: ModeListOpti
   })
   const { record, ops } = behaviour
 
-  // Until the groups have come nothing is loaded, not even by a bottom reach:
-  // a list request always carries them.
+  // Until the groups have come no rows are loaded: a list request always
+  // carries them. A load asked for meanwhile asks for the groups instead.
   let ready = false
   const load = ops.loadList
-  ops.loadList = (refresh) => (ready ? load(refresh) : Promise.resolve())
+  ops.loadList = (refresh) => (ready ? load(refresh) : loadGroups())
 
   let alive = true
   onUnload(() => {
     alive = false
   })
 
-  onLoad(async () => {
+  let asking = false
+  async function loadGroups(): Promise<void> {
+    if (ready || asking) return
+    asking = true
+    record.failed = false
     const reply = await options.fetchRequirement()
+    asking = false
     if (!alive) return
     if (reply.success !== true) {
-      // Nothing more is asked for: the list is empty, not loading.
+      // The list is empty, not loading, and says why.
       record.initLoad = false
+      record.failed = true
+      $toast({ title: failureMessage(reply) })
       return
     }
     record.filter.parmer = Array.isArray(reply.result) ? structuredClone(reply.result) : []
     ready = true
     record.initLoad = true
     await behaviour.loadList(true)
-  })
+  }
+
+  onLoad(() => loadGroups())
+
+  /** The filter panel opened: groups that never came are asked for again. */
+  function onFiltersOpen(): void {
+    if (!ready) void loadGroups()
+  }
 
   const parmer = computed<FilterGroup[]>(() => {
     const groups = record.filter.parmer
@@ -190,5 +206,5 @@ export function useModeList<Row = Record<string, unknown>>(options: ModeListOpti
   const page = usePage()
   const scrollTop = computed(() => page?.scrollTop.value ?? 0)
 
-  return { ...behaviour, parmer, setFilters, onFiltersChange, scrollTop }
+  return { ...behaviour, parmer, setFilters, onFiltersChange, onFiltersOpen, scrollTop }
 }
