@@ -86,6 +86,7 @@ export function isSafePackagePath(path: string): boolean {
 }
 
 export const INVALID_PACKAGE_MESSAGE = '更新包地址无效'
+export const DOWNLOAD_FAILED_MESSAGE = '更新包下载失败，请稍后重试'
 
 let upgrading = false
 
@@ -112,8 +113,12 @@ export async function execUpgrade(): Promise<void> {
     } finally {
       $loading.hide()
     }
-    // Only a whole package may reach the installer: anything but 200 is left alone.
-    if (!download.ok || download.status !== 200) return
+    // Only a whole package may reach the installer: anything but 200 is left
+    // alone, and the user is told, so "立即升级" can be tapped again knowingly.
+    if (!download.ok || download.status !== 200) {
+      $toast({ title: DOWNLOAD_FAILED_MESSAGE })
+      return
+    }
     const confirmed = await $modal({
       title: '更新成功',
       content: '现在需要重新启动应用',

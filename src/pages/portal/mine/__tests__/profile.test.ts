@@ -404,6 +404,35 @@ describe('about screen', () => {
     expect(modal().exists()).toBe(false)
   })
 
+  it('with the version check failed the row says so and asks again; once the server answers it says up to date', async () => {
+    const h = await open(null)
+    h.fake.installedVersion = { version: '3.1.7', versionCode: 317 }
+    let up = false
+    serve({
+      'app/tbAppVersion/getAppVersion': () =>
+        up ? { success: true, result: { appVersion: '3.1.7', appVersionCode: 317, appWgt: '' } } : { success: false, message: '服务器繁忙' },
+    })
+    await checkUpdate()
+    $navigateTo($pages.about)
+    await h.settle()
+    const row = top().find('[data-testid=version]')
+    const asked = () => h.fake.requests.filter((r) => r.url.includes('getAppVersion')).length
+    expect(asked()).toBe(1)
+    await row.trigger('click')
+    await h.settle()
+    expect(asked()).toBe(2)
+    expect(toasts()).toEqual(['版本检查失败，请稍后重试'])
+    expect(modal().exists()).toBe(false)
+
+    up = true
+    await row.trigger('click')
+    await h.settle()
+    expect(toasts()).toEqual(['版本检查失败，请稍后重试', '当前已经是最新版本'])
+    // Known now: a further tap asks nothing.
+    await row.trigger('click')
+    expect(asked()).toBe(3)
+  })
+
   it('a newer resource package: the dot shows, a tap opens the dialog with both buttons, "以后再说" closes it', async () => {
     const h = await openAbout({ appVersion: '3.1.8', appWgt: 'app/orvanta-3.1.8.wgt' })
     const row = top().find('[data-testid=version]')
