@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
-import { createStandIn, type StandInOptions, type StandInState } from './app'
+import { createStandIn, type StandInOptions } from './app'
+import type { StandInState } from './core'
 
 const HOST = '127.0.0.1'
 const DEFAULT_PORT = 8787

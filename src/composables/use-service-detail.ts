@@ -8,7 +8,7 @@ import type { Query } from '@/router/query'
 import { actAs, stack } from '@/router/stack'
 import { useCollectionStore } from '@/store/collection'
 import { useUserStore } from '@/store/user'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 import { $isExist } from '@/utils/tools'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
 

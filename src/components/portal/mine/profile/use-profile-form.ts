@@ -5,7 +5,7 @@ import { onUnload, usePage } from '@/router/hooks'
 import { $navigateBack } from '@/router/navigation'
 import { pageTimeout, stack } from '@/router/stack'
 import { useUserStore } from '@/store/user'
-import { $loading, $toast } from '@/utils/notice'
+import { $loading, $toast } from '@/router/notice'
 import type { RuleSet } from '@/utils/validate'
 import { fillProfile, isUploading, pictureField, storedPictures, UPLOADING_NOTICE, withUserId } from './profile'
 

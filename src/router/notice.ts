@@ -1,6 +1,6 @@
 import { useBridge } from '@/bridge'
-import { usePage } from '@/router/hooks'
-import { actingPage, pageTimeout, setPageTitle, stack, type PageInstance } from '@/router/stack'
+import { usePage } from './hooks'
+import { actingPage, pageTimeout, setPageTitle, stack, type PageInstance } from './stack'
 
 export interface ToastArgs {
   title: string
