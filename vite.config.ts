@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { rpxToVw } from './scripts/postcss-rpx'
+import { rpxToVw } from './scripts/postcss-rpx.ts'
 
 export default defineConfig({
   base: './',
