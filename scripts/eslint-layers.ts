@@ -22,11 +22,13 @@ const ALLOWED: Record<string, readonly string[]> = {
   router: ['bridge', 'config', 'utils', ...BASE],
   composables: ['router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
   components: ['composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
-  // A screen's own logic may draw with the common components; they never know a screen.
-  features: ['components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
-  pages: ['features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
+  // A screen's own logic; what a common component needs of it comes in as a prop or an event.
+  features: ['composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
+  // The parts of particular screens (components/portal/..., components/admin/...): they draw with the common components.
+  'screen parts': ['features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
+  pages: ['screen parts', 'features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
   // The start-up sequence and the app-wide plugins.
-  app: ['pages', 'features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
+  app: ['pages', 'screen parts', 'features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
   // The stand-in server: its routes use the shared helpers, never the app that mounts them.
   'stand-in/core': [],
   'stand-in/routes': ['stand-in/core'],
@@ -54,6 +56,7 @@ export function layerOf(rel: string): string | null {
     if (second === 'plugins') return 'app'
     if (second === 'styles' || second === 'assets') return 'assets'
     if (second === 'test-utils') return 'test'
+    if (second === 'components' && (parts[2] === 'portal' || parts[2] === 'admin') && parts.length > 3) return 'screen parts'
     return SRC_LAYERS.has(second) ? second : 'unknown'
   }
   if (top === 'stand-in') {
