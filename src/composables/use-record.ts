@@ -2,7 +2,7 @@ import { computed, onMounted, reactive } from 'vue'
 import { failureMessage, type PagedResult, type Reply } from '@/api/types'
 import { isPageRoot, onLoad, onReachBottom, onShow, usePage } from '@/router/hooks'
 import { actAs } from '@/router/stack'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 
 // ---------------------------------------------------------------- state merging
 

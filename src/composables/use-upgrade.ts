@@ -3,7 +3,7 @@ import { useBridge } from '@/bridge'
 import { APIP } from '@/api/request'
 import { config } from '@/config'
 import { useSystemStore, type UpgradeInfo } from '@/store/system'
-import { $loading, $modal, $toast } from '@/utils/notice'
+import { $loading, $modal, $toast } from '@/router/notice'
 
 interface VersionReply {
   appVersionCode?: number | null
