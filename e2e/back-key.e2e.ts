@@ -42,7 +42,7 @@ describe("the browser's back key on the entry screen", () => {
     // Two screens on top of Home: each back closes one.
     expect(await app.navigateTo('about')).toBe(true)
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')
-    await expect.poll(() => app.navigateTo('mineOrderDetail', { id: 1 })).toBe(true)
+    expect(await app.navigateTo('mineOrderDetail', { id: 1 })).toBe(true)
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-detail')
     await app.page.goBack()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')

@@ -129,6 +129,11 @@ function stillOpening(): boolean {
   return opening !== null
 }
 
+/** Whether the screen opened last is still opening (a push now would be dropped). */
+export function screenOpening(): boolean {
+  return stillOpening()
+}
+
 /** Called by the page host once the screen has been drawn and its opening movement has ended. */
 export function pageSettled(page: PageInstance): void {
   if (opening === page) opening = null
