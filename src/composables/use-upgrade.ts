@@ -3,7 +3,7 @@ import { useBridge } from '@/bridge'
 import { getAppVersion } from '@/api/system'
 import { config } from '@/config'
 import { useSystemStore, type UpgradeInfo } from '@/store/system'
-import { $loading, $modal, $toast } from '@/utils/notice'
+import { $loading, $modal, $toast } from '@/router/notice'
 import { isRecord } from '@/utils/is-record'
 import type { VersionRecord } from '@/types/system'
 

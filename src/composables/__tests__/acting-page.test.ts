@@ -6,7 +6,7 @@ import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import type { Reply } from '@/api/types'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import { $setPageTitle, $toast } from '@/utils/notice'
+import { $setPageTitle, $toast } from '@/router/notice'
 
 // A reply may land after the user has left the screen that asked. What its
 // handler asks for (a notice's follow-up, a title) belongs to that screen.

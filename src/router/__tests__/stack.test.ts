@@ -5,7 +5,7 @@ import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../n
 import { $pages, pageByName } from '../pages'
 import { parseUrl } from '../query'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 
 const log: string[] = []
 
