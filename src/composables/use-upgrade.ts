@@ -1,24 +1,19 @@
 import { storeToRefs } from 'pinia'
 import { useBridge } from '@/bridge'
-import { APIP } from '@/api/request'
+import { getAppVersion } from '@/api/system'
 import { config } from '@/config'
 import { useSystemStore, type UpgradeInfo } from '@/store/system'
 import { $loading, $modal, $toast } from '@/router/notice'
-
-interface VersionReply {
-  appVersionCode?: number | null
-  appVersion?: string | null
-  appDownloadUrl?: string | null
-  appWgt?: string | null
-  appRemarks?: string | null
-}
+import { isRecord } from '@/utils/is-record'
+import type { VersionRecord } from '@/types/system'
 
 /** Asks the server for the current version and fills the remote half of the version record. */
 export async function fetchRemoteVersion(): Promise<void> {
   const system = useSystemStore()
-  const reply = await APIP.get<VersionReply>({ url: 'app/tbAppVersion/getAppVersion?appType=1' })
+  const reply = await getAppVersion()
   if (reply.success !== true) return
-  const r = reply.result ?? {}
+  // A success without a record clears the remote half, as one with empty fields would.
+  const r: VersionRecord = isRecord(reply.result) ? reply.result : {}
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   const fields: [keyof UpgradeInfo, string | number][] = [
     ['remoteVersionCode', Number(r.appVersionCode) || 0],
