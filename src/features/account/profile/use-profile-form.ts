@@ -1,8 +1,8 @@
 import { nextTick, onMounted, reactive } from 'vue'
 import { useForm } from '@/composables/use-form'
-import { onUnload, usePage } from '@/router/hooks'
+import { isOnTop, onUnload, usePage } from '@/router/hooks'
 import { $navigateBack } from '@/router/navigation'
-import { pageTimeout, stack } from '@/router/stack'
+import { pageTimeout } from '@/router/stack'
 import { useUserStore } from '@/store/user'
 import { $loading, $toast } from '@/router/notice'
 import type { RuleSet } from '@/utils/validate'
@@ -64,7 +64,7 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
       $loading.hide()
     }
     // Left meanwhile: the screen below must not be closed in its place.
-    if (page?.alive && stack.top() === page) $navigateBack()
+    if (isOnTop(page)) $navigateBack()
   }
 
   // Left before the notice ended: the save is on the server, so the record
