@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-  await app.control('reset')
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 const top = () => app.top()
+/** Opens a screen by key once the screen before it has finished opening (a push meanwhile is refused). */
+const open = (key: string, params?: Record<string, unknown>) => expect.poll(() => app.navigateTo(key, params)).toBe(true)
+/** Lets the top screen finish its opening movement before a tap that opens another. */
+const settle = () => app.page.waitForTimeout(400)
 /** A picture of the screen once its opening slide has settled. */
 const shot = async (name: string) => {
   await app.page.waitForTimeout(350)
@@ -40,8 +36,9 @@ async function signIn(): Promise<void> {
 describe('the storefront in the browser', () => {
   it('opens a base from its list, shows its facts and collects it once signed in', async () => {
     await app.open()
-    await app.navigateTo('baseList')
+    await open('baseList')
     await expect.poll(() => top().locator('.list-item').count()).toBe(10)
+    await settle()
     await top().locator('.list-item').first().click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/service/base-detail')
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('从化荔枝种植基地')
@@ -57,7 +54,7 @@ describe('the storefront in the browser', () => {
 
   it('sends a signed-out customer to sign-in and back to the same product, then adds it to the cart', async () => {
     await app.open()
-    await app.navigateTo('shelvesDetail', { id: FIRST_PRODUCT })
+    await open('shelvesDetail', { id: FIRST_PRODUCT })
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('从化桂味荔枝')
     await top().getByTestId('detail-apply').click()
     await confirmModal()
@@ -83,7 +80,7 @@ describe('the storefront in the browser', () => {
   })
 
   it('collects a base and files a planting application that lands on its demand detail', async () => {
-    await app.navigateTo('baseDetail', { id: FIRST_BASE })
+    await open('baseDetail', { id: FIRST_BASE })
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('从化荔枝种植基地')
     await top().getByTestId('detail-collect').click()
     await toast('收藏成功')
@@ -127,7 +124,7 @@ describe('the storefront in the browser', () => {
   })
 
   it('files a reservation on a batch', async () => {
-    await app.navigateTo('reserveDetail', { id: FIRST_BATCH })
+    await open('reserveDetail', { id: FIRST_BATCH })
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('荔枝')
     await top().getByTestId('detail-apply').click()
     await toast('请填写预定数量')
@@ -142,8 +139,9 @@ describe('the storefront in the browser', () => {
   })
 
   it('adds and edits an address, then picks it in the free-order form', async () => {
-    await app.navigateTo('mineAddressList')
+    await open('mineAddressList')
     await expect.poll(() => top().getByTestId('address-card').count()).toBe(2)
+    await settle()
     await top().getByTestId('address-add').click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/address-form')
     const form = top()
@@ -163,6 +161,7 @@ describe('the storefront in the browser', () => {
     expect(await top().getByTestId('address-card').last().textContent()).toContain('长安街 1 号')
 
     // Edit it: the form opens with the stored fields.
+    await settle()
     await top().getByTestId('address-edit').last().click()
     await expect.poll(() => top().locator('input[name="lianXi"]').inputValue()).toBe('周敏')
     await top().locator('input[name="lianXi"]').fill('周敏华')
@@ -171,7 +170,7 @@ describe('the storefront in the browser', () => {
     await expect.poll(() => top().getByTestId('address-card').last().textContent()).toContain('周敏华')
     await shot('address-list')
 
-    await app.navigateTo('demandApply')
+    await open('demandApply')
     await expect.poll(() => app.topPath()).toBe('pages/portal/service/demand-apply')
     await top().getByTestId('begin-time').click()
     await app.page.locator('.van-picker__confirm').last().click()
@@ -189,9 +188,10 @@ describe('the storefront in the browser', () => {
   })
 
   it('draws a parcel map with its marker from loopback tiles', async () => {
-    await app.navigateTo('baseDetail', { id: FIRST_BASE })
+    await open('baseDetail', { id: FIRST_BASE })
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('从化荔枝种植基地')
     await top().locator('.detail-tabs__tab', { hasText: '地块信息' }).click()
+    await settle()
     await top().getByTestId('parcel-picture').first().click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/service/land-parcel-detail')
     await expect.poll(() => top().getByTestId('parcel-name').textContent()).toBe('从化1号地块')
@@ -205,9 +205,10 @@ describe('the storefront in the browser', () => {
     await shot('parcel-map')
 
     // A parcel without a survey says so instead of a map.
-    await app.navigateTo('baseDetail', { id: '1710000000000000302' })
+    await open('baseDetail', { id: '1710000000000000302' })
     await expect.poll(() => top().getByTestId('detail-title').textContent()).toBe('增城丝苗米基地')
     await top().locator('.detail-tabs__tab', { hasText: '地块信息' }).click()
+    await settle()
     await top().getByTestId('parcel-picture').nth(1).click()
     await expect.poll(() => top().textContent()).toContain('暂无位置数据')
     expect(app.errors).toEqual([])

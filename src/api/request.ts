@@ -1,5 +1,6 @@
 import { useBridge, type HttpMethod } from '@/bridge'
 import { config, STORAGE_KEYS } from '@/config'
+import { isRecord } from '@/utils/is-record'
 import type { Call, Reply } from './types'
 
 export const REQUEST_TIMEOUT = 60000
@@ -19,10 +20,6 @@ export function withoutRepeatedKeys(url: string, data: Record<string, unknown> |
     if (present.getAll(key).includes(String(value))) delete out[key]
   }
   return out
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
-import { fetchSimpleDemand } from '@/api/storefront'
+import { getSimpleDemands } from '@/api/service'
 
 export const useDemandStore = defineStore('demand', {
   state: () => ({}),
   actions: {
     /** Platform demands: {type (1 base, 2 product), pageNo, pageSize, id}. */
     fetchSimpleDemand(params: Record<string, unknown>) {
-      return fetchSimpleDemand(params)
+      return getSimpleDemands(params)
     },
   },
 })

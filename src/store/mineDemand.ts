@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { submitFreeOrder } from '@/api/storefront'
+import { submitFreeOrder } from '@/api/mine-demand'
 import type { FreeOrder } from '@/types/demand'
 
 export const useMineDemandStore = defineStore('mineDemand', {

@@ -1,16 +1,10 @@
 import { defineStore } from 'pinia'
 import { isOk } from '@/api/types'
-import {
-  fetchHotKeywords,
-  fetchRecommendKeywords,
-  saveSearchKeyword,
-  searchBases,
-  searchBatches,
-  searchCounts,
-  searchDemands,
-  searchNews,
-  searchProducts,
-} from '@/api/storefront'
+import { getBaseList } from '@/api/base'
+import { searchNews } from '@/api/news'
+import { getBatchList } from '@/api/reserve'
+import { addSearchKeyword, getHotKeywords, getRecommendKeywords, getSearchCounts, searchDemands } from '@/api/search'
+import { getProductList } from '@/api/shelves'
 import type { HotKeyword, RecommendKeyword } from '@/types/storefront'
 
 const words = <T>(list: readonly T[], pick: (r: T) => unknown): string[] =>
@@ -32,28 +26,28 @@ export const useSearchStore = defineStore('search', {
     },
     /** Keeps the hot words on success; a failure keeps the words there are. */
     async loadHotKeywords(): Promise<void> {
-      const reply = await fetchHotKeywords({ cxsl: 10 })
+      const reply = await getHotKeywords({ cxsl: 10 })
       if (isOk(reply) && Array.isArray(reply.result)) this.SET_HOT_DATA(reply.result)
     },
     async loadRecommendKeywords(): Promise<void> {
-      const reply = await fetchRecommendKeywords()
+      const reply = await getRecommendKeywords()
       if (isOk(reply) && Array.isArray(reply.result)) this.SET_RECOMMEND_DATA(reply.result)
     },
     /** leiXing: 1 a typed or recent word, 3 a hot word, 4 a recommended word. */
     saveSearchKeyword(data: { leiXing: number; neiRong: string; userId: string }) {
-      return saveSearchKeyword(data)
+      return addSearchKeyword(data)
     },
     search(params: { keyword: string }) {
-      return searchCounts(params)
+      return getSearchCounts(params)
     },
     queryBase(params: { keyword: string }) {
-      return searchBases({ tuijian_type: 'list', keyword: params.keyword, parmer: [], pageNo: 1, pageSize: 10 })
+      return getBaseList({ tuijian_type: 'list', keyword: params.keyword, parmer: [], pageNo: 1, pageSize: 10 })
     },
     queryReserve(params: { keyword: string }) {
-      return searchBatches({ zhuangTai: '2,3', keyword: params.keyword, parmer: [], pageNo: 1, pageSize: 10 })
+      return getBatchList({ zhuangTai: '2,3', keyword: params.keyword, parmer: [], pageNo: 1, pageSize: 10 })
     },
     queryShelves(params: { keyword: string }) {
-      return searchProducts({
+      return getProductList({
         firstType: '',
         secondType: '',
         threeType: '',

@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
-import { fetchServiceStatic } from '@/api/storefront'
+import { getServiceStatic } from '@/api/service'
 
 export const useServiceStore = defineStore('service', {
   state: () => ({}),
   actions: {
     /** The platform's four figures. */
     fetchServiceStatic(params: Record<string, unknown> = {}) {
-      return fetchServiceStatic(params)
+      return getServiceStatic(params)
     },
   },
 })

@@ -1,5 +1,115 @@
-// The storefront's server records, field names exactly as the server spells
-// them. Numbers may arrive as text; every field may be missing.
+// The storefront's records: production bases, planting batches open for
+// reservation and wholesale products, field names as the platform spells
+// them. Numbers may arrive as text; nested records may be missing, so they
+// are optional here and read with a guard.
+import type { FilterGroup } from './list'
+
+/** A production base as a list row. */
+export interface ProductionBase {
+  id: string
+  title: string
+  cover?: string
+  image?: string
+  /** Bay-area certification flag. */
+  isDwq?: number | string | boolean | null
+  /** Area in mu. */
+  mianji?: number | string
+  dizhi?: string
+  quyu?: string
+  [field: string]: unknown
+}
+
+/** One growth cycle of a planting batch. */
+export interface CropCycle {
+  zhongzhiId: string
+  name: string
+  imgUrl: string
+  startAt: string
+  endAt: string
+  [field: string]: unknown
+}
+
+/** A batch of a base whose area customers may reserve (the server's `pici`). */
+export interface PlantingBatch {
+  id: string
+  name?: string
+  batchNo?: string
+  cropType: string
+  varieties?: string
+  image?: string
+  finalArea?: number | string
+  remainingArea?: number | string
+  zhuangTai?: string
+  jidiId?: string
+  baseId?: string
+  /** The batch's base. */
+  tbJidiInfo?: { id?: string; name?: string; isDwq?: number | string | boolean | null; [field: string]: unknown }
+  cycleId?: string
+  /** The current cycle. */
+  zhouqi?: CropCycle
+  zhouqiList?: CropCycle[]
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** A wholesale product as a list row. */
+export interface ShelfProduct {
+  id: string
+  goodsName: string
+  /** Stored picture paths joined by ",". */
+  images?: string
+  introduction?: string
+  /** The parcel it grows on; "null" counts as none. */
+  landName?: string | null
+  priceDec?: string
+  specificationDescription?: string
+  [field: string]: unknown
+}
+
+/** The base list's page: rows under `list`. */
+export interface BaseListResult {
+  list: ProductionBase[]
+  total: number
+  [field: string]: unknown
+}
+
+/** The reservation list's page: rows under `resultList`. */
+export interface BatchListResult {
+  resultList: PlantingBatch[]
+  total: number
+}
+
+/** The filter groups of a storefront list. */
+export type Requirement = FilterGroup[]
+
+/** A base's detail. */
+export interface BaseDetail {
+  jidi?: Record<string, unknown>
+  caiji?: Record<string, unknown>
+  dikuai?: Record<string, unknown>[]
+  shexiangtou?: Record<string, unknown>[]
+  /** "Y" when the signed-in customer has collected the base. */
+  flagCollect?: string
+  [field: string]: unknown
+}
+
+/** A planting batch's detail. */
+export interface BatchDetail {
+  pici?: PlantingBatch
+  detailInfo?: Record<string, unknown>[]
+  /** "Y" when the signed-in customer has collected the batch. */
+  flagCollect?: string
+  [field: string]: unknown
+}
+
+/** What an application (planting or reservation) creates: the demand it opened. */
+export interface ApplyResult {
+  id: string
+  [field: string]: unknown
+}
+
+// ---------------------------------------------------------------- detail screens
+// What the detail screens read; every field may be missing.
 
 type Num = number | string | null | undefined
 type Text = string | null | undefined
@@ -47,8 +157,8 @@ export interface SoilReading {
   [field: string]: unknown
 }
 
-/** A production base as its detail gives it. */
-export interface ProductionBase {
+/** A production base as its detail gives it (`jidi`). */
+export interface BaseInfo {
   id?: Text
   name?: Text
   bianhao?: Text
@@ -93,7 +203,7 @@ export interface ChosenParcel extends LandParcel {
 
 /** The `result` of a base detail. */
 export interface BaseDetailRecord {
-  jidi: ProductionBase
+  jidi: BaseInfo
   caiji: SoilReading
   dikuai: LandParcel[]
   shexiangtou: CameraEntry[]
@@ -102,7 +212,7 @@ export interface BaseDetailRecord {
 }
 
 /** One growth cycle of a planting batch. */
-export interface CropCycle {
+export interface CycleRecord {
   zhongzhiId?: Text
   name?: Text
   imgUrl?: Text
@@ -112,7 +222,7 @@ export interface CropCycle {
 }
 
 /** A planting batch whose area customers may reserve. */
-export interface PlantingBatch {
+export interface BatchRecord {
   id?: Text
   name?: Text
   batchNo?: Text
@@ -121,16 +231,16 @@ export interface PlantingBatch {
   image?: Text
   finalArea?: Num
   remainingArea?: Num
-  tbJidiInfo?: ProductionBase | null
+  tbJidiInfo?: BaseInfo | null
   cycleId?: Text
-  zhouqi?: CropCycle | null
-  zhouqiList?: CropCycle[] | null
+  zhouqi?: CycleRecord | null
+  zhouqiList?: CycleRecord[] | null
   [field: string]: unknown
 }
 
 /** The `result` of a reservation detail. */
 export interface ReserveDetailRecord {
-  pici?: PlantingBatch | null
+  pici?: BatchRecord | null
   detailInfo?: DetailSection[] | null
   flagCollect?: Text
   [field: string]: unknown
@@ -184,10 +294,7 @@ export interface ProductDetailRecord {
 }
 
 /** A new demand as an application's reply names it. */
-export interface CreatedDemand {
-  id: string
-  [field: string]: unknown
-}
+export type CreatedDemand = ApplyResult
 
 /** A demand published on the platform. */
 export interface PlatformDemand {
@@ -217,5 +324,12 @@ export interface HotKeyword {
 /** A recommended search word record. */
 export interface RecommendKeyword {
   neiRong?: Text
+  [field: string]: unknown
+}
+
+/** A news article as the lists read it. */
+export interface NewsArticle {
+  id: string
+  title?: Text
   [field: string]: unknown
 }

@@ -2,7 +2,7 @@
 // book. The owner is the customer the token names; a `qid` that names
 // another customer is refused, never followed.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, nextId, ok, tokenExpired, type StandInContext } from '../app'
+import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, nextId, ok, tokenExpired, type StandInContext } from '../core'
 import { STAND_IN_NOW, type StoredAddress } from '../storefront-state'
 import type { AreaRoutes } from './index'
 

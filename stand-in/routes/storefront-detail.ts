@@ -19,7 +19,7 @@ import {
   tokenExpired,
   type StandInContext,
   type StandInState,
-} from '../app'
+} from '../core'
 import type { CustomerAccount } from '../seed'
 import { seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'

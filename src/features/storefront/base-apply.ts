@@ -1,6 +1,6 @@
 // The planting application's body and the checks it must pass.
 import type { ShippingAddress } from '@/types/address'
-import type { ChosenParcel, ProductionBase } from '@/types/storefront'
+import type { ChosenParcel, BaseInfo } from '@/types/storefront'
 import { text } from './detail-kit'
 import { deliveryPlace } from './delivery'
 
@@ -19,7 +19,7 @@ export interface BaseApplyBody extends Record<string, unknown> {
 
 export function baseApplyBody(args: {
   customerId: string
-  base: ProductionBase | null
+  base: BaseInfo | null
   parcels: readonly ChosenParcel[]
   address: ShippingAddress | null
   remark: string

@@ -1,7 +1,7 @@
 // The base detail's own logic: the shown record, the parcel cards' texts,
 // their date ranges, and the reports they send to the selection.
 import dayjs from 'dayjs'
-import type { BaseDetailRecord, CameraEntry, ChosenParcel, LandParcel, ProductionBase, SoilReading, SpecPair } from '@/types/storefront'
+import type { BaseDetailRecord, CameraEntry, ChosenParcel, LandParcel, BaseInfo, SoilReading, SpecPair } from '@/types/storefront'
 import { chineseDate, listOf, recordOf, splitPaths, text } from './detail-kit'
 
 export interface BaseDetailView {
@@ -25,7 +25,7 @@ export const emptyBaseDetail = (): BaseDetailView => ({
 /** The reply's result as the screen shows it; missing parts read as empty. */
 export function adaptBaseDetail(result: unknown): BaseDetailView {
   const r = recordOf<BaseDetailRecord>(result)
-  const jidi = recordOf<ProductionBase>(r.jidi)
+  const jidi = recordOf<BaseInfo>(r.jidi)
   const record: BaseDetailRecord = {
     ...r,
     jidi,

@@ -4,7 +4,7 @@
 import { $navigateBack, $redirectTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useUserStore } from '@/store/user'
-import { $modal } from '@/utils/notice'
+import { $modal } from '@/router/notice'
 
 export type DemandKind = 'base' | 'reserve' | 'reserveAutonomous'
 

@@ -1,9 +1,9 @@
 // The reservation detail: the shown batch, its batch card and the amount check.
-import type { CropCycle, DetailSection, PlantingBatch, ReserveDetailRecord, SpecPair } from '@/types/storefront'
+import type { CycleRecord, DetailSection, BatchRecord, ReserveDetailRecord, SpecPair } from '@/types/storefront'
 import { chineseDate, listOf, recordOf, NO_VALUE, text, withUnit } from './detail-kit'
 
 export interface ReserveView {
-  batch: PlantingBatch
+  batch: BatchRecord
   images: string[]
   title: string
   mainSpecs: SpecPair[]
@@ -15,7 +15,7 @@ export const emptyReserve = (): ReserveView => ({ batch: {}, images: [], title: 
 
 export function adaptReserve(result: unknown): ReserveView {
   const r = recordOf<ReserveDetailRecord>(result)
-  const batch = recordOf<PlantingBatch>(r.pici)
+  const batch = recordOf<BatchRecord>(r.pici)
   return {
     batch,
     images: text(batch.image) ? [text(batch.image)] : [],
@@ -32,8 +32,8 @@ export function adaptReserve(result: unknown): ReserveView {
 }
 
 /** The batch's current cycle: the first of its list whose id is the batch's `cycleId`; an empty one when none matches. */
-export function currentCycle(batch: PlantingBatch): { cycle: CropCycle; index: number } {
-  const list = listOf<CropCycle>(batch.zhouqiList)
+export function currentCycle(batch: BatchRecord): { cycle: CycleRecord; index: number } {
+  const list = listOf<CycleRecord>(batch.zhouqiList)
   const id = text(batch.cycleId)
   const index = id ? list.findIndex((c) => text(c?.zhongzhiId) === id) : -1
   return { cycle: index >= 0 ? list[index]! : {}, index }
@@ -43,7 +43,7 @@ export function currentCycle(batch: PlantingBatch): { cycle: CropCycle; index: n
 export const cycleDate = (v: unknown): string => chineseDate(v)
 
 /** "remaining/final" with absent parts as "暂无". */
-export const areaRatio = (batch: PlantingBatch): string =>
+export const areaRatio = (batch: BatchRecord): string =>
   `${text(batch.remainingArea) || NO_VALUE}/${text(batch.finalArea) || NO_VALUE}`
 
 /** The amount check before "预定申请": null when the amount may be reserved. */
