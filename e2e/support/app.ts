@@ -107,3 +107,33 @@ export async function startApp(): Promise<AppUnderTest> {
   }
   return app
 }
+
+/** Signs a customer in through the sign-in screen, starting from the portal entry screen, and returns to it. */
+export async function signInCustomer(app: AppUnderTest, account: string, password = 'orvanta123'): Promise<void> {
+  await app.navigateTo('login')
+  await app.page.waitForFunction(() => document.querySelectorAll('.qor-page').length > 0)
+  const login = app.top()
+  await login.getByTestId('account').waitFor()
+  await login.getByTestId('account').fill(account)
+  await login.getByTestId('password').fill(password)
+  await login.getByTestId('agree').click()
+  await login.getByTestId('submit').click()
+  await app.page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('.qor-page'))
+    return pages.at(-1)?.dataset.page === 'pages/portal/index/index'
+  }, undefined, { timeout: 8000 })
+}
+
+/** Signs a staff member in through the staff sign-in screen; waits until the staff tab host is on top. */
+export async function signInStaff(app: AppUnderTest, username: string, password = 'orvanta123'): Promise<void> {
+  await app.navigateTo('adminLogin')
+  const login = app.top()
+  await login.getByTestId('username').waitFor()
+  await login.getByTestId('username').fill(username)
+  await login.getByTestId('password').fill(password)
+  await login.getByTestId('submit').click()
+  await app.page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('.qor-page'))
+    return pages.at(-1)?.dataset.page === 'pages/admin/index/index'
+  }, undefined, { timeout: 8000 })
+}

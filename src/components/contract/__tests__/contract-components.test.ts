@@ -43,7 +43,7 @@ describe('CreditOverModal', () => {
     await nextTick()
     // The header row stands even without rows.
     expect(document.body.textContent).toContain('逾期合同编号')
-    const confirm = document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')
+    const confirm = document.body.querySelector<HTMLButtonElement>('.credit-over__confirm')
     expect(confirm?.textContent).toContain('忽略')
     confirm?.click()
     await nextTick()
