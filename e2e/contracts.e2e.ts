@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { signInCustomer, signInStaff, startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { signInCustomer, signInStaff, useApp, waitSettled } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-  await app.control('reset')
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 const top = () => app.top()
 const shot = (name: string) => app.page.screenshot({ path: `test-results/contracts-${name}.png` })
+const settled = () => waitSettled(app)
 
 describe('contracts and credit in the browser', () => {
   it('the company customer opens a contract from Mine and sees both tabs', async () => {
@@ -24,6 +17,7 @@ describe('contracts and credit in the browser', () => {
     await expect.poll(() => top().locator('.contract-card').count()).toBeGreaterThanOrEqual(5)
     await shot('portal-list')
 
+    await settled()
     await top().locator('.contract-card', { hasText: '寿光番茄订种合同（销售）' }).click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/contract-detail')
     // The execution tab first: the payer's totals with the credit row, the batch strip and the stages of the first batch.
@@ -48,9 +42,11 @@ describe('contracts and credit in the browser', () => {
 
   it('"开票" on a supply contract hands the invoice to-do to the invoice form', async () => {
     await app.navigateTo('mineContractList')
+    await settled()
     await top().locator('.contract-card', { hasText: '有机蔬菜预定合同（供应）' }).click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/contract-detail')
     await expect.poll(() => top().locator('[data-total]').first().textContent()).toContain('收款')
+    await settled()
     await top().locator('.contract-detail__invoice').click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/contract-Invoice')
     const asked = (await app.requests()).filter((r) => r.path.endsWith('hetong/invoiceTodo'))
@@ -67,6 +63,7 @@ describe('contracts and credit in the browser', () => {
     await shot('credit-write-offs')
     await top().locator('.qor-tab__item', { hasText: '使用记录' }).click()
     await expect.poll(() => top().locator('.credit-list__usage').count()).toBe(10)
+    await settled()
     await top().locator('.credit-list__usage .basic-card__button').first().click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/credit-detail')
     await expect.poll(() => top().textContent()).toContain('SX20240001')
@@ -75,22 +72,25 @@ describe('contracts and credit in the browser', () => {
 
   it('a sales staff member opens the same pair, switches tabs and passes the overdue gate', async () => {
     await signInStaff(app, 'xiaoshou01')
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __orvanta: { navigateTo(k: string, p?: unknown): boolean } }
-      return w.__orvanta
-    })
-    await app.open('/pages/admin/home/detail-contract?id=1710000000000000011&todoNum=0')
+    // The staff Mine tab's "合同入口" leads to the list; here the list is opened as that tile does.
+    await app.naviTo('/pages/admin/home/list-contract')
+    await expect.poll(() => top().locator('.contract-card').count()).toBe(3)
+    await shot('staff-list')
+    await settled()
+    await top().locator('.contract-card', { hasText: '寿光番茄订种合同（供应）' }).click()
     await expect.poll(() => app.topPath()).toBe('pages/admin/home/detail-contract')
     await expect.poll(() => top().locator('.staff-contract__batch').allTextContents()).toEqual(['第一批', '第二批', '第三批'])
-    await expect.poll(() => top().locator('[data-action="pay"]').textContent()).toBe('催款')
-    await expect.poll(() => top().locator('.staff-contract__number').textContent()).toMatch(/^FH/)
-    await shot('staff-sales')
-
-    await top().locator('.staff-contract__tab[data-tab="1"]').click()
+    // Opened from the supply contract: the supply tab first, with "付款" and the payer's totals.
     await expect.poll(() => top().locator('[data-action="pay"]').textContent()).toBe('付款')
     await expect.poll(() => top().locator('[data-total]').first().textContent()).toContain('付款')
+    await expect.poll(() => top().locator('.staff-contract__number').textContent()).toMatch(/^FH/)
+    await shot('staff-supply')
+
     await top().locator('.staff-contract__tab[data-tab="0"]').click()
     await expect.poll(() => top().locator('[data-action="pay"]').textContent()).toBe('催款')
+    await expect.poll(() => top().locator('[data-total]').first().textContent()).toContain('收款')
+    await expect.poll(() => top().locator('[data-action="invoice"]').count()).toBe(1)
+    await shot('staff-sales')
 
     // The sales contract is paid on credit and its buyer has overdue credit: "新增" meets the gate.
     await expect.poll(() => top().locator('[data-action="batch"]').isEnabled()).toBe(true)
@@ -106,6 +106,7 @@ describe('contracts and credit in the browser', () => {
 
     await top().locator('[data-action="batch"]').click()
     await dialog.waitFor()
+    await settled()
     await dialog.locator('.credit-over__confirm').click()
     await expect.poll(() => app.topPath()).toBe('pages/admin/home/form-batch')
     const checks = (await app.requests()).filter((r) => r.path.endsWith('hetong/creditOverdue'))

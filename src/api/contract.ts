@@ -9,6 +9,7 @@ import type {
   ContractDetailResult,
   ContractExecution,
   ContractListItem,
+  IndexTop,
   MineCount,
   StepRecord,
   StepTodo,
@@ -84,5 +85,10 @@ export const confirmRevenue = (p: { id: Id }): Promise<Reply> => APIP.get({ url:
 
 export const savePayment = (p: Body): Promise<Reply> => APIP.get({ url: 'api/hetong/saveFukuang', data: p })
 
+/** The Mine tab's contract counts and settlement amounts. */
 export const getMineCount = (p: { userId: Id }): Promise<Reply<MineCount>> =>
   APIP.get({ url: 'api/hetong/getMineCount', data: p })
+
+/** The figures of the statistics cards: credit, contracts signed, settlements. */
+export const getIndexTop = (p: { userId: string }): Promise<Reply<IndexTop>> =>
+  APIP.get<IndexTop>({ url: 'api/hetong/getIndexTop', data: { ...p } })

@@ -202,12 +202,23 @@ export interface OverdueCheck {
   overdueData?: OverdueCreditRow[] | null
 }
 
-/** The customer's contract and settlement figures. */
+/** The Mine tab's contract counts and settlement amounts (`api/hetong/getMineCount`); counts may arrive as numbers or as text. */
 export interface MineCount {
-  zhixing_count?: unknown
-  wancheng_count?: unknown
-  daijiesuan_count?: unknown
-  yijiesuan_count?: unknown
+  zhixing_count?: number | string
+  wancheng_count?: number | string
+  daijiesuan_count?: number | string
+  yijiesuan_count?: number | string
+  [field: string]: unknown
+}
+
+/** The statistics cards' figures (`api/hetong/getIndexTop`); each detail is a text such as "已使用：1200元". */
+export interface IndexTop {
+  shouxinZonge?: number | string
+  shouxinDetail?: string[]
+  sumHetong?: number | string
+  hetongDetail?: string[]
+  sumJs?: number | string
+  jieSuanDetail?: string[]
   [field: string]: unknown
 }
 
@@ -219,3 +230,12 @@ export interface DeliveryNote {
 
 /** A record the next step screens read field by field; typed there. */
 export type StepRecord = Record<string, unknown>
+
+/** The events the credit-overdue dialog raises on "忽略". */
+export type GateEvent = 'continueSubmit' | 'loadBatch'
+
+/** A plain table of a contract's detail lines: header texts and rows of cells in column order. */
+export interface SalesTableConfig {
+  columns: string[]
+  content: string[][]
+}

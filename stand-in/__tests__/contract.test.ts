@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, issueToken, type StandIn } from '../app'
+import { createStandIn, type StandIn } from '../app'
+import { issueToken } from '../core'
 
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
 const LI = { username: '13800000002', id: '1680000000000000102' }

@@ -15,7 +15,7 @@ import {
   tokenExpired,
   type StandInContext,
   type StandInState,
-} from '../app'
+} from '../core'
 import type { CustomerAccount, StaffAccount } from '../seed'
 import {
   BATCH_STEPS,

@@ -2,6 +2,7 @@
 // The portal shows a contract from the customer's side, the staff detail from
 // the platform's side: the same fields carry opposite labels.
 
+import { shown } from '@/utils/display'
 import { isRecord } from '@/utils/is-record'
 import {
   BATCH_STAGES,
@@ -10,6 +11,7 @@ import {
   type ContractExecution,
   type ContractRecord,
   type ProgressItem,
+  type SalesTableConfig,
   type TotalKey,
 } from '@/types/contract'
 
@@ -20,10 +22,7 @@ export interface LabelledValue {
   value: string
 }
 
-/** A server value as text: absent or null shows as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { shown }
 
 /**
  * The money summary ("合同款项概况"), in 万 yuan, labelled from the viewer's
@@ -64,10 +63,7 @@ export function attachments(contract: ContractRecord): string[] {
     .filter(Boolean)
 }
 
-export interface TableConfig {
-  columns: string[]
-  content: string[][]
-}
+export type TableConfig = SalesTableConfig
 
 const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => isRecord(x)) : [])
 

@@ -4,7 +4,9 @@
 
 import type { Reply } from '@/api/types'
 import { isRecord } from '@/utils/is-record'
-import type { ContractRecord, OverdueCheck, OverdueCreditRow } from '@/types/contract'
+import type { ContractRecord, GateEvent, OverdueCheck, OverdueCreditRow } from '@/types/contract'
+
+export type { GateEvent }
 
 export interface OverdueVerdict {
   /** No overdue credit: go on at once. */
@@ -30,5 +32,3 @@ export const batchNeedsCheck = (c: ContractRecord) => c.fukuangType === '2' && c
 /** "付款" on a supply contract asks only when it is paid on credit. */
 export const paymentNeedsCheck = (c: ContractRecord) => c.fukuangType === '2'
 
-/** The events the dialog raises on "忽略". */
-export type GateEvent = 'continueSubmit' | 'loadBatch'

@@ -1,7 +1,8 @@
+import { shown } from '@/utils/display'
 import { formatMoney } from '@/utils/money'
 import type { CreditRecord, CreditWriteOff } from '@/types/credit'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = shown
 
 /** A usage record's card. */
 export function usageCard(r: CreditRecord) {

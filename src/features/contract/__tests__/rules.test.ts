@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHandover } from '../handover'
-import { barWidth, isFlagged, progressAmount, tagClass } from '../progress'
+import { barWidth, isFlagged, progressAmount, tagClass } from '@/components/contract/progress'
 import { overdueVerdict } from '../overdue'
 import { detailTable, moneyRows, stageRows, totalRows } from '../detail'
 import type { ContractRecord } from '@/types/contract'
@@ -71,7 +71,7 @@ describe('overdue verdict', () => {
   it.each([
     ['no overdue credit', { success: true, result: { overdue: 0, overdueData: [] } }, true, 0, undefined],
     ['"0" counts as 0', { success: true, result: { overdue: '0' } }, true, 0, undefined],
-    ['overdue rows', { success: true, result: { overdue: 1, overdueData: [{ qName: 'A' }, null] } }, false, 1, undefined],
+    ['overdue rows', { success: true, result: { overdue: 1, overdueData: [{ qName: 'A' }, null as never] } }, false, 1, undefined],
     ['a failed check counts as overdue and says why', { success: false, message: '查询失败' }, false, 0, '查询失败'],
     ['a dropped connection', { errMsg: 'request:fail' }, false, 0, '授信逾期查询失败'],
     ['success without a verdict', { success: true, result: {} }, false, 0, undefined],
