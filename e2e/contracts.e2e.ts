@@ -22,13 +22,13 @@ describe('contracts and credit in the browser', () => {
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/contract-detail')
     // The execution tab first: the payer's totals with the credit row, the batch strip and the stages of the first batch.
     await expect.poll(() => top().locator('[data-total]').count()).toBe(4)
-    await expect.poll(() => top().locator('.contract-detail__batch').allTextContents()).toEqual(['第一批', '第二批', '第三批'])
+    await expect.poll(() => top().locator('.contract-batches__batch').allTextContents()).toEqual(['第一批', '第二批', '第三批'])
     await expect.poll(() => top().locator('[data-stage]').count()).toBe(6)
     expect(await top().locator('.qor-navbar__title, .qor-nav-bar__title, header').first().textContent()).toContain('寿光番茄订种合同')
     await shot('portal-execution')
 
     // The second batch had damaged goods: its damage stages show.
-    await top().locator('.contract-detail__batch', { hasText: '第二批' }).click()
+    await top().locator('.contract-batches__batch', { hasText: '第二批' }).click()
     await expect.poll(() => top().locator('[data-stage]').count()).toBe(8)
 
     await top().locator('.contract-detail__tab[data-tab="0"]').click()
@@ -79,7 +79,7 @@ describe('contracts and credit in the browser', () => {
     await settled()
     await top().locator('.contract-card', { hasText: '寿光番茄订种合同（供应）' }).click()
     await expect.poll(() => app.topPath()).toBe('pages/admin/home/detail-contract')
-    await expect.poll(() => top().locator('.staff-contract__batch').allTextContents()).toEqual(['第一批', '第二批', '第三批'])
+    await expect.poll(() => top().locator('.contract-batches__batch').allTextContents()).toEqual(['第一批', '第二批', '第三批'])
     // Opened from the supply contract: the supply tab first, with "付款" and the payer's totals.
     await expect.poll(() => top().locator('[data-action="pay"]').textContent()).toBe('付款')
     await expect.poll(() => top().locator('[data-total]').first().textContent()).toContain('付款')
