@@ -9,7 +9,6 @@ import type {
   ContractDetailResult,
   ContractExecution,
   ContractListItem,
-  IndexTop,
   MineCount,
   StepRecord,
   StepTodo,
@@ -89,6 +88,3 @@ export const savePayment = (p: Body): Promise<Reply> => APIP.get({ url: 'api/het
 export const getMineCount = (p: { userId: Id }): Promise<Reply<MineCount>> =>
   APIP.get({ url: 'api/hetong/getMineCount', data: p })
 
-/** The figures of the statistics cards: credit, contracts signed, settlements. */
-export const getIndexTop = (p: { userId: string }): Promise<Reply<IndexTop>> =>
-  APIP.get<IndexTop>({ url: 'api/hetong/getIndexTop', data: { ...p } })
