@@ -20,6 +20,7 @@ import {
   type VersionRecord,
 } from './seed'
 import { AREA_ROUTES } from './routes'
+import { seedAdminFiles, seedAdminWorld, type AdminWorld } from './admin-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -83,6 +84,8 @@ export interface StandInState {
   files: Map<string, StoredFile>
   faults: Fault[]
   requests: LoggedRequest[]
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
 }
 
 export type StandInEnv = {
@@ -134,9 +137,10 @@ function freshState(): StandInState {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
     requests: [],
+    admin: seedAdminWorld(),
   }
 }
 
@@ -147,6 +151,7 @@ function resetState(state: StandInState): void {
   state.staff = seed.staff
   state.faults = seed.faults
   state.requests = seed.requests
+  state.admin = seed.admin
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()
