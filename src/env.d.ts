@@ -15,6 +15,14 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_URL?: string
   /** The approval web host's base address (the approval web view). */
   readonly VITE_APPROVAL_URL?: string
+  /** The operator's street address, shown on the about screen. */
+  readonly VITE_CONTACT_ADDRESS?: string
+  /** The operator's telephone number (a tap dials it). */
+  readonly VITE_CONTACT_PHONE?: string
+  /** The operator's fax number. */
+  readonly VITE_CONTACT_FAX?: string
+  /** The operator's e-mail address. */
+  readonly VITE_CONTACT_EMAIL?: string
 }
 
 interface ImportMeta {

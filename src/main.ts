@@ -5,6 +5,7 @@ import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
+import { screenOpening } from '@/router/stack'
 import { createStore } from '@/store'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
 import { registerGlobalComponents, registerSavefile } from '@/components'
@@ -27,4 +28,6 @@ app.mount('#app')
 exposeAutomation({
   navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
   back: (delta?: number) => $navigateBack({ delta }),
+  /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
+  opening: () => screenOpening(),
 })

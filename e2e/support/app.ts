@@ -79,7 +79,9 @@ export async function startApp(): Promise<AppUnderTest> {
       })
     },
     top: () => page.locator('.qor-page').last(),
-    navigateTo(key, params) {
+    async navigateTo(key, params) {
+      // As a person would: not while the screen opened last is still sliding in.
+      await page.waitForFunction(() => !(window as unknown as { __orvanta: { opening(): boolean } }).__orvanta.opening())
       return page.evaluate(
         ([k, p]) => (window as unknown as { __orvanta: { navigateTo(key: string, params?: unknown): boolean } }).__orvanta.navigateTo(k, p),
         [key, params] as const,

@@ -1,15 +1,8 @@
 import { defineStore } from 'pinia'
-import { APIP } from '@/api/request'
-import type { Reply } from '@/api/types'
+import { getMineCount } from '@/api/contract'
+import type { MineCount } from '@/types/contract'
 
-/** The customer's contract and settlement figures. */
-export interface MineCount {
-  zhixing_count?: unknown
-  wancheng_count?: unknown
-  daijiesuan_count?: unknown
-  yijiesuan_count?: unknown
-  [field: string]: unknown
-}
+export type { MineCount }
 
 // `handleTemp` is read straight from the state: Pinia refuses a getter that
 // shares its name with a state field, and the state field reads the same.
@@ -32,8 +25,8 @@ export const useMineContractStore = defineStore('mineContract', {
     },
 
     /** The customer's contract counts and settlement amounts. */
-    fetchMineCount(params: { userId: string }): Promise<Reply<MineCount>> {
-      return APIP.get<MineCount>({ url: 'api/hetong/getMineCount', data: params })
+    fetchMineCount(params: { userId: string }) {
+      return getMineCount(params)
     },
   },
 })

@@ -1,11 +1,12 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { config } from '@/config'
 import type { BusinessMode, BusinessSymbol, PlatformInfo, ThemeMode, ThemeSymbol } from '@/types/platform'
 
 // The catalogue the app carries with it: built once, never fetched, never
-// written. The agreements, the theme texts and the contact details are the
-// operator's content; what stands here is placeholder text until the operator
-// supplies the real wording.
+// written. The agreements and the theme texts are the operator's content; what
+// stands here is placeholder text until the operator supplies the real wording.
+// The contact rows are settings of the deployment (see the configuration).
 
 // ---------------------------------------------------------------- business modes
 
@@ -101,10 +102,10 @@ function themeModes(): ThemeMode[] {
 
 function platformInfos(): PlatformInfo[] {
   return [
-    { title: '地址', value: '运营方办公地址（占位，由运营方提供）', action: 'clip' },
-    { title: '电话', value: '000-00000000', action: 'call' },
-    { title: '传真', value: '000-00000001', action: 'clip' },
-    { title: '邮箱', value: 'service@example.com', action: 'clip' },
+    { title: '地址', value: config.contact.address, action: 'clip' },
+    { title: '电话', value: config.contact.phone, action: 'call' },
+    { title: '传真', value: config.contact.fax, action: 'clip' },
+    { title: '邮箱', value: config.contact.email, action: 'clip' },
   ]
 }
 

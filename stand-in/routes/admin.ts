@@ -7,7 +7,7 @@
 // never trusted for that.
 
 import type { Context } from 'hono'
-import { bodyRecord, CONTEXT_PATH, fail, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../app'
+import { bodyRecord, CONTEXT_PATH, fail, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
 import type { ContractSeed, DemandSeed, EnterpriseSeed } from '../admin-seed'
 import type { StaffAccount } from '../seed'
 import type { AreaRoutes } from './index'

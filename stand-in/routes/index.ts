@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import type { StandInEnv, StandInState } from '../app'
+import type { StandInEnv, StandInState } from '../core'
 import { collectionRoutes } from './collection'
 import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'

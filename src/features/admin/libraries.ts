@@ -5,7 +5,7 @@ import { failureMessage, type Reply } from '@/api/types'
 import { useRecord, type Params, type RecordState } from '@/composables/use-record'
 import type { SortEntry, SortOrder, TabEntry } from '@/types/list'
 import { isRecord } from '@/utils/is-record'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 
 /** The libraries answer pages of this many rows; a shorter page is the last. */
 export const LIBRARY_PAGE_SIZE = 10

@@ -5,7 +5,7 @@ import { $navigateBack, $redirectTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { stack, type PageInstance } from '@/router/stack'
 import { useStaffStore } from '@/store/staff'
-import { $modal, $toast } from '@/utils/notice'
+import { $modal, $toast } from '@/router/notice'
 
 /** The server's message for a staff token it no longer knows. */
 export const TOKEN_EXPIRED_MESSAGE = 'Token失效，请重新登录'

@@ -79,6 +79,22 @@ describe('catalogue', () => {
       ['邮箱', 'clip'],
     ])
     for (const row of platformInfos) expect(row.value).not.toBe('')
+    // The shipped defaults read as the operator's own, not as placeholders.
+    for (const row of platformInfos) expect(row.value).not.toMatch(/占位|000-0000|example\.com/)
+  })
+
+  it('takes the contact values from the deployment settings', async () => {
+    const set = { VITE_CONTACT_ADDRESS: '昆明市五华区示范路 1 号', VITE_CONTACT_PHONE: '0871-1234 5678', VITE_CONTACT_FAX: '0871-1234 5679', VITE_CONTACT_EMAIL: 'help@farm.test' }
+    for (const [k, v] of Object.entries(set)) vi.stubEnv(k, v)
+    vi.resetModules()
+    try {
+      const fresh = await import('../platform')
+      setActivePinia(createPinia())
+      expect(fresh.usePlatformStore().platformInfos.map((r) => r.value)).toEqual(Object.values(set))
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
   })
 
   it.each([
