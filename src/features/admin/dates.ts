@@ -16,8 +16,10 @@ export function dateLine(now: Date = new Date()): string {
  */
 export function timeText(value: unknown): string {
   let date: Date | null
-  if (typeof value === 'number') date = Number.isFinite(value) ? new Date(value) : null
-  else if (typeof value === 'string') {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return ''
+    date = new Date(value)
+  } else if (typeof value === 'string') {
     if (value.trim() === '') return ''
     date = parseDateTime(value)
   } else return ''
