@@ -1,6 +1,7 @@
 // The older to-do tab (Dashboard): the Home's demand and contract sources with
 // fewer fields, the first page of ten only.
 import type { ContractRecord, DemandRecord } from '@/types/admin'
+import { renamed } from './entries'
 
 export interface DashboardEntry {
   id?: string
@@ -14,14 +15,8 @@ export interface DashboardEntry {
   type?: 'hetong'
 }
 
-function copy(record: Record<string, unknown>, pairs: readonly [string, string][]): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [to, from] of pairs) if (Object.hasOwn(record, from)) out[to] = record[from]
-  return out
-}
-
 export function dashboardDemand(record: DemandRecord): DashboardEntry {
-  return copy(record, [
+  return renamed(record, [
     ['fwlx', 'leixing'],
     ['id', 'id'],
     ['name', 'zhuti'],
@@ -32,7 +27,7 @@ export function dashboardDemand(record: DemandRecord): DashboardEntry {
 
 export function dashboardContract(record: ContractRecord): DashboardEntry {
   return {
-    ...copy(record, [
+    ...renamed(record, [
       ['id', 'id'],
       ['name', 'hetongMingcheng'],
       ['title', 'hetongBianhao'],

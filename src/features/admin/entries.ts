@@ -44,7 +44,7 @@ function pick(source: Record<string, unknown>, keys: readonly string[]): Record<
 }
 
 /** Copies a field under another name, only when the record has it. */
-function renamed(source: Record<string, unknown>, pairs: readonly [to: string, from: string][]): Record<string, unknown> {
+export function renamed(source: Record<string, unknown>, pairs: readonly [to: string, from: string][]): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [to, from] of pairs) if (Object.hasOwn(source, from)) out[to] = source[from]
   return out

@@ -5,7 +5,7 @@ import { failureMessage, type Reply } from '@/api/types'
 import { useRecord, type Params, type RecordState } from '@/composables/use-record'
 import type { SortEntry, SortOrder, TabEntry } from '@/types/list'
 import { isRecord } from '@/utils/is-record'
-import { $toast } from '@/router/notice'
+import { $setPageTitle, $toast } from '@/router/notice'
 
 /** The libraries answer pages of this many rows; a shorter page is the last. */
 export const LIBRARY_PAGE_SIZE = 10
@@ -112,6 +112,13 @@ export function useLibraryList<Row>(options: LibraryListOptions<Row>) {
 /** A detail reply as a record: anything else reads as an empty one. */
 export function detailRecord<T extends object>(result: unknown): T {
   return (isRecord(result) ? result : {}) as T
+}
+
+/** An order or demand detail: the record, with the page titled by its `zhuti` when it has one. */
+export function subjectDetail<T extends { zhuti?: unknown }>(result: unknown): T {
+  const data = detailRecord<T>(result)
+  if (typeof data.zhuti === 'string' && data.zhuti) $setPageTitle(data.zhuti)
+  return data
 }
 
 /** The list a detail field holds, keeping only records; null or anything else is empty. */
