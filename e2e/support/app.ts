@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn } from '../../stand-in/serve'
 import { findChromium } from './chromium'
@@ -108,4 +109,26 @@ export async function startApp(): Promise<AppUnderTest> {
     },
   }
   return app
+}
+
+/**
+ * The app for one test file: started (with the stand-in reset) before its
+ * tests and closed after them. The handle forwards to the running app, so a
+ * file writes `const app = useApp()` at the top and uses it in its tests.
+ */
+export function useApp(opts: { reset?: boolean } = {}): AppUnderTest {
+  let current: AppUnderTest | undefined
+  beforeAll(async () => {
+    current = await startApp()
+    if (opts.reset !== false) await current.control('reset')
+  })
+  afterAll(async () => {
+    await current?.close()
+  })
+  return new Proxy({} as AppUnderTest, {
+    get(_target, key) {
+      if (!current) throw new Error('the app is not started: use it inside a test')
+      return Reflect.get(current, key) as unknown
+    },
+  })
 }
