@@ -6,6 +6,7 @@ import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
 import { contractRoutes } from './contract'
+import { adminRoutes } from './admin'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -18,4 +19,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   collectionRoutes,
   profileRoutes,
   contractRoutes,
+  adminRoutes,
 ]
