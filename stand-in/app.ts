@@ -11,6 +11,7 @@ import { getMimeType } from 'hono/utils/mime'
 import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
 import { seedAddresses } from './storefront-state'
+import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -73,13 +74,14 @@ function freshState(): StandInState {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
     requests: [],
     addresses: seedAddresses(),
     demands: [],
     cartLines: [],
     serial: 0,
+    admin: seedAdminWorld(),
   }
 }
 
@@ -94,6 +96,7 @@ function resetState(state: StandInState): void {
   state.demands = seed.demands
   state.cartLines = seed.cartLines
   state.serial = seed.serial
+  state.admin = seed.admin
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

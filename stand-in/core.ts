@@ -7,6 +7,7 @@ import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
 import type { CartLineRecord, DemandRecord, StoredAddress } from './storefront-state'
+import type { AdminWorld } from './admin-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -76,6 +77,8 @@ export interface StandInState {
   cartLines: CartLineRecord[]
   /** The last number handed out for a new record's id. */
   serial: number
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
 }
 
 export type StandInEnv = {

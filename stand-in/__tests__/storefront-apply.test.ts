@@ -55,6 +55,12 @@ describe('applications become demands of the customer the token names', () => {
     expect(standIn.state.demands).toEqual([
       expect.objectContaining({ id: (filed.result as { id: string }).id, kind: 'base', qiyeId: id, actStatus: '待审核', area: expect.any(Number) }),
     ])
+    // The staff workbench reviews it in its planting list, awaiting approval.
+    expect(standIn.state.admin.dingzhong.find((d) => d.id === (filed.result as { id: string }).id)).toMatchObject({
+      qiyeId: id,
+      status: '1',
+      lines: [{ mingCheng: '荔枝', riQi: '2025-07-01~2025-08-01' }],
+    })
   })
 
   it('adds to the cart up to the stock and no further', async () => {

@@ -8,6 +8,8 @@ import { profileRoutes } from './profile'
 import { addressRoutes } from './address'
 import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
+import { contractRoutes } from './contract'
+import { adminRoutes } from './admin'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -22,4 +24,6 @@ export const AREA_ROUTES: AreaRoutes[] = [
   addressRoutes,
   storefrontDetailRoutes,
   tileRoutes,
+  contractRoutes,
+  adminRoutes,
 ]

@@ -20,6 +20,7 @@ import {
   type StandInContext,
   type StandInState,
 } from '../core'
+import type { DemandLine } from '../admin-seed'
 import type { CustomerAccount } from '../seed'
 import { seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
@@ -60,9 +61,31 @@ function keepCamera(state: StandInState): void {
   if (!state.files.has(CAMERA_PATH)) state.files.set(CAMERA_PATH, { type: 'video/webm', bytes: CAMERA_VIDEO })
 }
 
-function fileDemand(state: StandInState, record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>): DemandRecord {
+/** The contact of a delivery place "area street,name,phone". */
+function contactOf(place: string): { lianxiRen: string; lianxiDianhua: string; diZhi: string } {
+  const parts = place.split(',')
+  if (parts.length < 3) return { lianxiRen: '', lianxiDianhua: '', diZhi: place }
+  const lianxiDianhua = parts.pop() ?? ''
+  const lianxiRen = parts.pop() ?? ''
+  return { lianxiRen, lianxiDianhua, diZhi: parts.join(',') }
+}
+
+const STAFF_LIST = { base: 'dingzhong', reserve: 'yuding', reserveAutonomous: 'ziyoudingdan' } as const
+
+/**
+ * Keeps a filed application: whole in `state.demands`, and as the entry the
+ * staff workbench reviews in its list of that kind (same id), awaiting approval.
+ */
+function fileDemand(state: StandInState, record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>, lines: DemandLine[]): DemandRecord {
   const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: STAND_IN_NOW, ...record }
   state.demands.push(demand)
+  state.admin[STAFF_LIST[demand.kind]].push({
+    ...structuredClone(demand),
+    userId: demand.qiyeId,
+    status: '1',
+    ...contactOf(demand.deliveryPlace),
+    lines,
+  })
   return demand
 }
 
@@ -161,7 +184,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       area: chosen.reduce((sum, p) => sum + p.mianji, 0),
       ...delivery(body, 'deliveryPlace'),
       remark: text(body.remark).slice(0, MAX_TEXT),
-    })
+    }, chosen.map((p) => ({ mingCheng: p.zuoWu, mianJi: String(p.mianji), deliveryMethod: '', riQi: `${p.startValue}~${p.endValue}` })))
     return ok(c, { id: demand.id }, '订种申请提交成功')
   })
 
@@ -186,7 +209,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       deliveryPlace: place,
       address: {},
       remark: text(body.remark).slice(0, MAX_TEXT),
-    })
+    }, [{ mingCheng: text(batch.pici.cropType), mianJi: String(mushu), deliveryMethod: '', riQi: '' }])
     return ok(c, { id: demand.id }, '预定申请提交成功')
   })
 
@@ -218,7 +241,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       demandType: text(body.demandType) || '1',
       ...delivery(body, 'deliveryPlace'),
       remark: text(body.remark).slice(0, MAX_TEXT),
-    })
+    }, productList.map((r) => ({ mingCheng: r.name ?? '', mianJi: r.amount ?? '', deliveryMethod: '定期', riQi: `${beginTime}~${endTime}` })))
     return ok(c, { id: demand.id }, '自由订单提交成功')
   })
 

@@ -56,7 +56,7 @@ const rows: [name: string, send: () => Promise<unknown>, method: string, url: st
   ['system.getAppVersion', () => system.getAppVersion(), 'GET', 'app/tbAppVersion/getAppVersion?appType=1', {}, P],
   ['system.getConfigList', () => system.getConfigList(), 'GET', 'config/system/list', {}, P],
   ['contract.getMineCount', () => contract.getMineCount({ userId: '101' }), 'GET', 'api/hetong/getMineCount', { userId: '101' }, P],
-  ['contract.getIndexTop', () => contract.getIndexTop({ userId: '101' }), 'GET', 'api/hetong/getIndexTop', { userId: '101' }, P],
+  ['user.getIndexTop', () => user.getIndexTop({ userId: '101' }), 'GET', 'api/hetong/getIndexTop', { userId: '101' }, P],
   [
     'cart.addCartLine',
     () => cart.addCartLine({ userId: '101', productId: 'p1', specificationId: 's1', num: 2 }),
