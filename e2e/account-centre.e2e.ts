@@ -12,7 +12,11 @@ afterAll(async () => {
 })
 
 const top = () => app.top()
-const shot = (name: string) => app.page.screenshot({ path: `test-results/account-${name}.png` })
+// Screens slide in: the picture waits for the slide to end.
+const shot = async (name: string) => {
+  await app.page.waitForTimeout(450)
+  await app.page.screenshot({ path: `test-results/account-${name}.png` })
+}
 const STRONG = 'Qinghe@2025'
 
 /** Types into the input of a field row (the test id sits on the row). */
