@@ -89,6 +89,16 @@ export function fillProfile<T extends { zhizhao: string }>(form: T, record: Cust
   return form
 }
 
+/**
+ * The customer record with a save the server has taken: each field sent, the
+ * licence as `zhizhaoState`. Used when the renewal after a save fails, so the
+ * record shows what the server now holds.
+ */
+export function withSavedProfile(record: CustomerRecord, sent: Record<string, unknown>): CustomerRecord {
+  const { userID: _id, zhizhao, ...fields } = sent
+  return { ...record, ...fields, ...(zhizhao === undefined ? {} : { zhizhaoState: text(zhizhao) }) }
+}
+
 /** The record sent to the server: the form's fields and the customer's id. */
 export const withUserId = <T extends object>(form: T, record: CustomerRecord) => ({ ...form, userID: text(record.id) })
 
@@ -113,6 +123,8 @@ export function pictureField(entries: readonly UploaderEntry[], current: string)
 export const isUploading = (entries: readonly UploaderEntry[]): boolean => entries.some((e) => e.status === 'uploading')
 
 export const UPLOADING_NOTICE = '图片上传中，请稍候'
+export const UPLOAD_FAILED_NOTICE = '有图片上传失败，请删除后重新上传'
+export const isUploadFailed = (entries: readonly UploaderEntry[]): boolean => entries.some((e) => e.status === 'failed')
 
 // ---------------------------------------------------------------- rules
 

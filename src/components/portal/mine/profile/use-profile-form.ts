@@ -7,7 +7,17 @@ import { pageTimeout, stack } from '@/router/stack'
 import { useUserStore } from '@/store/user'
 import { $loading, $toast } from '@/utils/notice'
 import type { RuleSet } from '@/utils/validate'
-import { fillProfile, isUploading, pictureField, storedPictures, UPLOADING_NOTICE, withUserId } from './profile'
+import {
+  fillProfile,
+  isUploadFailed,
+  isUploading,
+  pictureField,
+  storedPictures,
+  UPLOAD_FAILED_NOTICE,
+  UPLOADING_NOTICE,
+  withSavedProfile,
+  withUserId,
+} from './profile'
 
 /** What the form reaches of an uploader. */
 interface UploaderHandle {
@@ -31,18 +41,21 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   const user = useUserStore()
   const page = usePage()
   const uploading = reactive<Record<string, boolean>>({})
+  const failed = reactive<Record<string, boolean>>({})
   // Set once a save succeeded and until the record has been asked for anew.
   let renewalDue = false
+  // What the last save sent: the record takes it when the renewal fails.
+  let sent: Record<string, unknown> = {}
 
   const form = useForm<D>({
     initial: { formData: fillProfile(options.empty(), user.userData) },
     submit: (params) => user.updateProfile(params),
-    formParamsBuilder: (data) => withUserId(data, user.userData),
-    // A picture still on its way has no stored path yet: saving now would lose it.
+    formParamsBuilder: (data) => (sent = withUserId(data, user.userData)),
+    // A picture still on its way, or one that failed, has no stored path: saving now would lose it.
     customValidate: () => {
-      if (!Object.values(uploading).some(Boolean)) return true
-      $toast({ title: UPLOADING_NOTICE })
-      return false
+      const notice = Object.values(uploading).some(Boolean) ? UPLOADING_NOTICE : Object.values(failed).some(Boolean) ? UPLOAD_FAILED_NOTICE : ''
+      if (notice) $toast({ title: notice })
+      return notice === ''
     },
     submitSuccessHandler: () => {
       renewalDue = true
@@ -53,11 +66,24 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   form.formRule.value = options.rules()
   const { formData } = form
 
+  /**
+   * Asks for the record anew. When that fails the saved fields go into the
+   * record as they stand, so the reopened form and Mine show what the server
+   * holds and a second save cannot send the old values back.
+   */
+  async function renewRecord(): Promise<void> {
+    const saved = sent
+    const reply = await user.loginOvertime().catch(() => undefined)
+    if (reply?.success !== true && String(user.userData.id ?? '') === String(saved.userID ?? '')) {
+      user.SET_USER_DATA(withSavedProfile(user.userData, saved))
+    }
+  }
+
   async function renew(): Promise<void> {
     renewalDue = false
     $loading.show('正在刷新资料')
     try {
-      await user.loginOvertime()
+      await renewRecord()
     } finally {
       $loading.hide()
     }
@@ -70,7 +96,7 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   onUnload(() => {
     if (!renewalDue) return
     renewalDue = false
-    void user.loginOvertime()
+    void renewRecord()
   })
 
   // ---- pictures
@@ -86,6 +112,7 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
     const data = formData.value as Record<string, unknown>
     data[field] = pictureField(entries, String(data[field] ?? ''))
     uploading[field] = isUploading(entries)
+    failed[field] = isUploadFailed(entries)
   }
 
   onMounted(async () => {

@@ -262,6 +262,18 @@ describe('enterprise profile form', () => {
     expect(h.paths()).toEqual([ENTRY, PROFILE])
   })
 
+  it('a failed upload refuses the save, so the stored picture is not wiped', async () => {
+    const h = await open(COMPANY, 'profile', 'profileForm')
+    h.fake.pickHandler = () => ({ ok: true, files: [{ path: 'blob:licence', size: 2048, name: 'licence.png', type: 'image/png' }] })
+    h.fake.uploadHandler = () => ({ ok: false, errMsg: 'uploadFile:fail' })
+    await top().find('.uploader[data-name="zhizhao"] .uploader__delete').trigger('click')
+    await top().find('.uploader[data-name="zhizhao"] .uploader__add').trigger('click')
+    await h.settle()
+    await save()
+    expect(toasts().at(-1)).toBe('有图片上传失败，请删除后重新上传')
+    expect(sent('api/Login/updateQIyexinxi')).toEqual([])
+  })
+
   it.each([
     ['untouched pictures go back as stored', false, 'temp/zhizhao.svg'],
     ['a removed licence goes as the empty text', true, ''],
@@ -272,7 +284,7 @@ describe('enterprise profile form', () => {
     expect(sent('api/Login/updateQIyexinxi').map((r) => (r.data as Record<string, unknown>).zhizhao)).toEqual([zhizhao])
   })
 
-  it('a failed save shows the message and keeps the form; a failed renewal still goes back with the old record', async () => {
+  it('a failed save shows the message and keeps the form; a failed renewal still goes back, the record holding what was saved', async () => {
     const h = await open(COMPANY, 'profile', 'profileForm')
     serve({ 'api/Login/updateQIyexinxi': () => ({ success: false, message: '统一信用代码格式不正确' }) })
     await type({ companyAddress: '新地址' })
@@ -289,7 +301,9 @@ describe('enterprise profile form', () => {
     vi.advanceTimersByTime(2000)
     await h.settle()
     expect(h.fake.loading).toBeNull()
-    expect(useUserStore().userData.companyAddress).toBe(COMPANY.companyAddress)
+    // The server has the new address: the record says so too, in memory and in storage.
+    expect(useUserStore().userData.companyAddress).toBe('新地址')
+    expect(JSON.parse(String(h.fake.store.get(STORAGE_KEYS.userInfo))).zhizhaoState).toBe(COMPANY.zhizhaoState)
     expect(h.paths()).toEqual([ENTRY, PROFILE])
   })
 
