@@ -1,13 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { rpxToVw } from './scripts/postcss-rpx'
+import { rpxToVw } from './scripts/postcss-rpx.ts'
+import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
 
 export default defineConfig({
   base: './',
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToVw()] } },
+  css: { postcss: { plugins: [rpxToVw(), extractInlineFonts(fileURLToPath(new URL('./node_modules/.tmp/fonts', import.meta.url)))] } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
   },

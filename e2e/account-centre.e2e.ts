@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { signInCustomer, useApp, waitSettled } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-  await app.control('reset')
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 const top = () => app.top()
 // Screens slide in: the picture waits for the slide to end.
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(450)
+  await waitSettled(app)
+  await app.page.waitForTimeout(300)
   await app.page.screenshot({ path: `test-results/account-${name}.png` })
 }
 const STRONG = 'Qinghe@2025'
@@ -27,16 +20,7 @@ async function openMine(): Promise<void> {
   await top().locator('.mine').waitFor()
 }
 
-async function signIn(account: string, password: string): Promise<void> {
-  await app.navigateTo('login')
-  await expect.poll(() => app.topPath()).toBe('pages/auth/login')
-  const login = top()
-  await login.getByTestId('account').fill(account)
-  await login.getByTestId('password').fill(password)
-  await login.getByTestId('agree').click()
-  await login.getByTestId('submit').click()
-  await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/portal/index/index')
-}
+const signIn = (account: string, password: string) => signInCustomer(app, account, password)
 
 async function signOut(): Promise<void> {
   await app.open()

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp({ reset: false })
 
 describe('app core in the browser', () => {
   it('starts on the entry screen, opens by route key with an encoded query, goes back, and ignores unknown keys', async () => {

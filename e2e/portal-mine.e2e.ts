@@ -1,21 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-  await app.control('reset')
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 
 
 
 
 const top = () => app.top()
+
+/** Takes the browser's own lines about a 500 answer out of the page's errors. */
+function dropServerErrorLines(): void {
+  const kept = app.errors.filter((e) => !e.includes('the server responded with a status of 500'))
+  app.errors.splice(0, app.errors.length, ...kept)
+}
 const requests = () => app.requests()
 const clearRequests = () => app.clearRequests()
 
@@ -76,6 +74,40 @@ describe('the portal Mine tab in the browser', () => {
     await top().locator('.portal-tabbar__item[data-target="home"]').click()
     await expect.poll(() => top().locator('.qor-page__scroll').evaluate((el) => el.scrollTop)).toBe(0)
     await openMine()
+  })
+
+  it('a failing balance request shows "--", never 0, says nothing, and a good balance outlives a later failure', async () => {
+    const balance = () => top().locator('.mine-balance__amount').textContent()
+    await app.control('faults', { match: 'account/tbAccount/list', status500: true })
+    await clearRequests()
+    // A switch makes the tab anew: it has no good balance to keep.
+    await top().locator('.portal-tabbar__item[data-target="home"]').click()
+    await openMine()
+    await expect.poll(async () => (await requests()).filter((r) => r.path.endsWith('account/tbAccount/list')).length).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await balance()).toBe('￥--')
+    await expect.poll(numbers).toEqual(['3', '5', '86500.00', '1245300.50'])
+    expect(await app.page.locator('.qor-toast', { hasText: '服务器内部错误' }).count()).toBe(0)
+    await app.page.screenshot({ path: 'test-results/portal-mine-balance-failed.png' })
+
+    // The browser logs the refused request itself; that line is the fault we switched on.
+    dropServerErrorLines()
+    await app.control('faults', {})
+    await top().locator('.portal-tabbar__item[data-target="home"]').click()
+    await openMine()
+    await expect.poll(balance).toBe('￥12860.50')
+
+    // Back from a page opened here, the tab loads again; the failed load keeps the good figure.
+    await top().locator('.mine-grid__entry[data-action="about"]').click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')
+    await app.control('faults', { match: 'account/tbAccount/list', notJson: true })
+    await clearRequests()
+    await app.page.evaluate(() => (window as unknown as { __orvanta: { back(): void } }).__orvanta.back())
+    await expect.poll(() => app.topPath()).toBe('pages/portal/index/index')
+    await expect.poll(async () => (await requests()).filter((r) => r.path.endsWith('account/tbAccount/list')).length).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await balance()).toBe('￥12860.50')
+    await app.control('faults', {})
   })
 
   it('a return to the foreground renews the token once and reloads the figures; a reload keeps the sign-in', async () => {

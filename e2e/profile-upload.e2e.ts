@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
 
-let app: AppUnderTest
-
-beforeAll(async () => {
-  app = await startApp()
-  await app.control('reset')
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = useApp()
 
 
 // A small framed green square: enough for the uploader, the file service and the thumbnail.
@@ -20,6 +12,12 @@ const PNG = Buffer.from(
 
 
 const top = () => app.top()
+
+/** Takes the browser's own lines about a 500 answer out of the page's errors. */
+function dropServerErrorLines(): void {
+  const kept = app.errors.filter((e) => !e.includes('the server responded with a status of 500'))
+  app.errors.splice(0, app.errors.length, ...kept)
+}
 const requests = () => app.requests()
 const navigateTo = (key: string) => app.navigateTo(key)
 const requestsTo = async (suffix: string) => (await requests()).filter((r) => r.path.endsWith(suffix))
@@ -121,6 +119,30 @@ describe('profile, picture upload and about in the browser', () => {
     await top().locator('.qor-form-item__error', { hasText: '请填写法人代表' }).waitFor()
     await shot('profile-form-error')
     expect(await requestsTo('api/Login/updateQIyexinxi')).toHaveLength(before)
+  })
+
+  it('a failing upload is said, and the save is refused instead of wiping the stored licence', async () => {
+    const form = top()
+    const licence = form.locator('.uploader[data-name="zhizhao"]')
+    await form.locator('input[name="companyLegal"]').fill('王建国')
+    await app.control('faults', { match: 'sys/common/upload', status500: true })
+    await licence.locator('.uploader__delete').click()
+    const chooser = app.page.waitForEvent('filechooser')
+    await licence.locator('.uploader__add').click()
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
+    await licence.locator('.uploader__item--failed', { hasText: '上传失败' }).waitFor({ timeout: 8000 })
+    await toast('服务器内部错误').waitFor()
+    // The browser logs the refused request itself; that line is the fault we switched on.
+    dropServerErrorLines()
+    await app.control('faults', {})
+
+    const before = (await requestsTo('api/Login/updateQIyexinxi')).length
+    await form.locator('.form-footer__button').click()
+    await toast('有图片上传失败，请删除后重新上传').waitFor()
+    await shot('profile-form-upload-failed')
+    expect(await toast('资料更新成功').count()).toBe(0)
+    expect(await requestsTo('api/Login/updateQIyexinxi')).toHaveLength(before)
+    expect(app.errors).toEqual([])
   })
 
   it('about: a newer resource package opens the update dialog from the version row', async () => {

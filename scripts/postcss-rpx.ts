@@ -1,5 +1,5 @@
 import type { Plugin } from 'postcss'
-import { rpx } from '../src/utils/rpx'
+import { rpx } from '../src/utils/rpx.ts'
 
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 

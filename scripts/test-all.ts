@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { findChromium } from '../e2e/support/chromium'
+import { checkBudget } from './bundle-budget'
 
 interface Tally {
   passed: number
@@ -54,6 +55,13 @@ check('type check', bin('vue-tsc'), ['--build', '--force'])
 check('lint', bin('eslint'), ['.', '--max-warnings=0'])
 vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
 const built = check('production build', bin('vite'), ['build'])
+if (built) {
+  console.log('\n=== first-screen budget ===')
+  const ok = checkBudget('dist')
+  if (ok) total.passed += 1
+  else total.failed += 1
+  console.log(`first-screen budget: ${ok ? 'ok' : 'FAILED'}`)
+}
 
 const chromium = findChromium()
 if (!chromium.path) {

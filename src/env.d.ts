@@ -11,6 +11,14 @@ interface ImportMetaEnv {
   readonly VITE_PRICE_URL?: string
   /** The web portal's address, used in shared links. */
   readonly VITE_PORTAL_URL?: string
+  /** The operator's street address, shown on the about screen. */
+  readonly VITE_CONTACT_ADDRESS?: string
+  /** The operator's telephone number (a tap dials it). */
+  readonly VITE_CONTACT_PHONE?: string
+  /** The operator's fax number. */
+  readonly VITE_CONTACT_FAX?: string
+  /** The operator's e-mail address. */
+  readonly VITE_CONTACT_EMAIL?: string
 }
 
 interface ImportMeta {

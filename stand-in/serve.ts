@@ -7,10 +7,12 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
-import { createStandIn, type StandInOptions, type StandInState } from './app'
+import { createStandIn, type StandInOptions } from './app'
+import type { StandInState } from './core'
 
 const HOST = '127.0.0.1'
-const DEFAULT_PORT = 8787
+/** The port the preview listens on, and where the development server's proxy sends requests. */
+export const DEFAULT_PORT = 8787
 
 /** The project's build output, beside this folder. */
 export const DEFAULT_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist')
@@ -24,9 +26,14 @@ export interface RunningStandIn {
   close(): Promise<void>
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 takes a free port, reported in `url`. */
-export function startStandIn(opts: StandInOptions & { port?: number } = {}): Promise<RunningStandIn> {
-  const standIn = createStandIn({ ...opts, distDir: opts.distDir ?? DEFAULT_DIST_DIR })
+/**
+ * Starts the stand-in on 127.0.0.1; port 0 takes a free port, reported in `url`.
+ * It serves the built app beside the endpoints unless `serveApp` is false
+ * (the development server serves the app itself).
+ */
+export function startStandIn(opts: StandInOptions & { port?: number; serveApp?: boolean } = {}): Promise<RunningStandIn> {
+  const { serveApp = true, ...rest } = opts
+  const standIn = createStandIn({ ...rest, distDir: serveApp ? (rest.distDir ?? DEFAULT_DIST_DIR) : undefined })
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: standIn.app.fetch, port: opts.port ?? DEFAULT_PORT, hostname: HOST }) as Server
     server.once('error', reject)

@@ -10,7 +10,7 @@ import type {
   ReserveAutonomousDemandRow,
   ReserveDemandDetail,
   ReserveDemandRow,
-} from '@/types/account'
+} from '@/types/account-centre'
 
 export type Params = Record<string, unknown>
 export interface DemandDetailParams {

@@ -1,7 +1,7 @@
 // The customer's messages.
 import { APIP } from './request'
 import type { Reply } from './types'
-import type { MessagePage, UserMessage } from '@/types/account'
+import type { MessagePage, UserMessage } from '@/types/account-centre'
 
 /** The unread messages the Home tab marks. */
 export const fetchMessageNewList = (params: { userId: string }): Promise<Reply<UserMessage[]>> =>

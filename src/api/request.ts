@@ -1,12 +1,9 @@
 import { useBridge, type HttpMethod } from '@/bridge'
 import { config, STORAGE_KEYS } from '@/config'
+import { isRecord } from '@/utils/is-record'
 import type { Call, Reply } from './types'
 
 export const REQUEST_TIMEOUT = 60000
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * Sends one request to the platform server and completes with the reply body

@@ -14,9 +14,12 @@ export interface PagedResult<T = Record<string, unknown>> {
   total: number
 }
 
+/** A request's body (POST) or query values (GET), as the endpoint names them. */
+export type RequestBody = Record<string, unknown>
+
 export interface Call {
   url: string
-  data?: Record<string, unknown>
+  data?: RequestBody
   header?: Record<string, string>
 }
 

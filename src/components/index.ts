@@ -30,3 +30,25 @@ export function registerSavefile(app: App): void {
 export function registerGlobalComponents(app: App): void {
   for (const [name, loader] of GLOBAL_COMPONENTS) app.component(name, defineAsyncComponent(loader))
 }
+
+// The types of the components registered above, so templates that use them
+// by name are checked against their props and events.
+declare module 'vue' {
+  interface GlobalComponents {
+    PageWrapper: (typeof import('./PageWrapper.vue'))['default']
+    ListSorter: (typeof import('./ListSorter.vue'))['default']
+    ScrollMore: (typeof import('./ScrollMore.vue'))['default']
+    Uploader: (typeof import('./Uploader.vue'))['default']
+    Section: (typeof import('./Section.vue'))['default']
+    DecorativeHeader: (typeof import('./DecorativeHeader.vue'))['default']
+    Picture: (typeof import('./Picture.vue'))['default']
+    Icon: (typeof import('./Icon.vue'))['default']
+    InfoRow: (typeof import('./InfoRow.vue'))['default']
+    ListWrapper: (typeof import('./ListWrapper.vue'))['default']
+    ListFilter: (typeof import('./ListFilter.vue'))['default']
+    ListItem: (typeof import('./ListItem.vue'))['default']
+    ListItem1: (typeof import('./ListItem1.vue'))['default']
+    GifLoading: (typeof import('./GifLoading.vue'))['default']
+    savefile: (typeof import('./savefile.vue'))['default']
+  }
+}

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { Reply } from '@/api/types'
 import { onLoad, usePage } from '@/router/hooks'
-import { actAs } from '@/router/stack'
 import type { Query } from '@/router/query'
+import { latestDetailLoad } from './detail-load'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
 
 export interface AdminDetailState<D> {
@@ -37,21 +37,13 @@ export function useAdminDetail<D extends Record<string, unknown> = Record<string
   const id = ref(state.id)
   const detailData = ref(state.detailData) as Ref<D>
 
-  let generation = 0
+  const loadLatest = latestDetailLoad(page, detailData, 'adminDetail.fetchDetail')
 
-  async function loadDetail(query: Query): Promise<void> {
-    const mine = ++generation
-    let reply: Reply | undefined
-    try {
-      reply = await ops.fetchDetail(ops.paramsBuilder({ ...query }))
-    } catch (error) {
-      reportFailure('adminDetail.fetchDetail', error)
-      return
-    }
-    if (mine !== generation || reply?.success !== true) return
-    const result = reply.result
-    const next = actAs(page, () => ops.detailDataAdapter(result, detailData))
-    if (next !== undefined) detailData.value = next
+  function loadDetail(query: Query): Promise<void> {
+    return loadLatest(
+      () => ops.fetchDetail(ops.paramsBuilder({ ...query })),
+      (result, data) => ops.detailDataAdapter(result, data),
+    )
   }
 
   const ops: AdminDetailOps<D> = { paramsBuilder: (query) => query, loadDetail, ...givenOps(given) }

@@ -1,11 +1,20 @@
 import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { failureMessage, type Reply } from '@/api/types'
-import type { FormExpose } from '@/components/form/Form.vue'
 import { usePage } from '@/router/hooks'
 import { actAs } from '@/router/stack'
-import { $toast } from '@/utils/notice'
-import { validateAll, type RuleSet } from '@/utils/validate'
+import { $toast } from '@/router/notice'
+import { validateAll, type RuleSet, type RuleTrigger } from '@/utils/validate'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
+
+/** What a screen reaches through the form's reference ("Form"); the form control exposes it. */
+export interface FormExpose {
+  /** Checks every rule; each failing field shows its first message. Gives true when all pass. */
+  validate(): Promise<boolean>
+  /** Checks one field (only its rules for `trigger`, when given). */
+  validateField(prop: string, trigger?: RuleTrigger): Promise<boolean>
+  /** Clears the messages of the fields named, or of all fields. */
+  clearValidate(props?: string | string[]): void
+}
 
 export type FormParams = Record<string, unknown>
 

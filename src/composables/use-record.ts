@@ -1,6 +1,8 @@
 import { computed, onMounted, reactive } from 'vue'
-import type { PagedResult, Reply } from '@/api/types'
-import { isPageRoot, onLoad, onReachBottom, onShow } from '@/router/hooks'
+import { failureMessage, type PagedResult, type Reply } from '@/api/types'
+import { isPageRoot, onLoad, onReachBottom, onShow, usePage } from '@/router/hooks'
+import { actAs } from '@/router/stack'
+import { $toast } from '@/router/notice'
 
 // ---------------------------------------------------------------- state merging
 
@@ -76,6 +78,8 @@ export interface RecordState<Row = Record<string, unknown>> {
   /** No reply has arrived since the list was last reset. */
   initLoad: boolean
   loading: boolean
+  /** The last load failed (its notice has been shown); the next load clears it. */
+  failed: boolean
   total: number
   /** The screen's query fields, sent with every load. */
   filter: Record<string, unknown>
@@ -103,6 +107,7 @@ export function defaultRecordState<Row>(): RecordState<Row> {
     autoLoad: true,
     initLoad: true,
     loading: false,
+    failed: false,
     total: 0,
     filter: {},
     pagination: { pageNo: 1, pageSize: 10 },
@@ -140,11 +145,13 @@ export function defaultResultHandler<Row>(result: unknown, record: RecordState<R
  * Overlapping loads are reconciled here: a refresh supersedes every load
  * still out (their replies are dropped), a next-page load does not start
  * while another load runs, and a failed load steps the page number back so
- * that page is asked for again.
+ * that page is asked for again. A failed load says so in a notice (the
+ * reply's message, or the network notice) and marks the record `failed`.
  */
 export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<Row>) {
   const { initial, ...given } = options
   const record = reactive(mergeState(defaultRecordState<Row>(), initial)) as RecordState<Row>
+  const page = usePage()
 
   // Each refresh opens a new generation; a reply of an older one is dropped.
   let generation = 0
@@ -154,6 +161,7 @@ export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<
     if (refresh) generation += 1
     const mine = generation
     record.loading = true
+    record.failed = false
     if (refresh) {
       record.pagination.pageNo = 1
       record.list = []
@@ -182,6 +190,8 @@ export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<
     } else {
       // Its rows never arrived: the next bottom reach asks for the same page.
       record.pagination.pageNo = Math.max(0, record.pagination.pageNo - 1)
+      record.failed = true
+      actAs(page, () => $toast({ title: failureMessage(reply) }))
     }
   }
 

@@ -2,14 +2,15 @@ import { computed, ref, type Ref } from 'vue'
 import { useBridge } from '@/bridge'
 import { failureMessage, type Reply } from '@/api/types'
 import { config } from '@/config'
-import { onLoad, usePage } from '@/router/hooks'
+import { isOnTop, onLoad, usePage } from '@/router/hooks'
 import { $navigateBack } from '@/router/navigation'
 import type { Query } from '@/router/query'
-import { actAs, stack } from '@/router/stack'
+import { actAs } from '@/router/stack'
 import { useCollectionStore } from '@/store/collection'
 import { useUserStore } from '@/store/user'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 import { $isExist } from '@/utils/tools'
+import { latestDetailLoad } from './detail-load'
 import { givenOps, mergeState, reportFailure, type DeepPartial } from './use-record'
 
 export interface SpecPair {
@@ -92,22 +93,13 @@ export function useServiceDetail<D extends ServiceDetailData = ServiceDetailData
   const collecting = ref(false)
   const page = usePage()
 
-  // Only the newest load may fill the screen.
-  let generation = 0
+  const loadLatest = latestDetailLoad(page, detailData, 'serviceDetail.fetchDetailData')
 
-  async function loadDetailData(itemId: string = id.value): Promise<void> {
-    const mine = ++generation
-    let reply: Reply | undefined
-    try {
-      reply = await ops.fetchDetailData({ id: itemId, userId: userData.value.id ?? '' })
-    } catch (error) {
-      reportFailure('serviceDetail.fetchDetailData', error)
-      return
-    }
-    if (mine !== generation || reply?.success !== true) return
-    const result = reply.result
-    const next = actAs(page, () => ops.detailDataAdapter(result, detailData))
-    if (next !== undefined) detailData.value = next
+  function loadDetailData(itemId: string = id.value): Promise<void> {
+    return loadLatest(
+      () => ops.fetchDetailData({ id: itemId, userId: userData.value.id ?? '' }),
+      (result, data) => ops.detailDataAdapter(result, data),
+    )
   }
 
   async function handleCollect(): Promise<void> {
@@ -157,7 +149,7 @@ export function useServiceDetail<D extends ServiceDetailData = ServiceDetailData
     }
     // Nothing to show: leave at once, once the screen is on its feet.
     void Promise.resolve().then(() => {
-      if (!page || stack.top() === page) $navigateBack()
+      if (!page || isOnTop(page)) $navigateBack()
     })
   })
 

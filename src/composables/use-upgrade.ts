@@ -1,24 +1,19 @@
 import { storeToRefs } from 'pinia'
 import { useBridge } from '@/bridge'
-import { APIP } from '@/api/request'
+import { getAppVersion } from '@/api/system'
 import { config } from '@/config'
 import { useSystemStore, type UpgradeInfo } from '@/store/system'
-import { $loading, $modal, $toast } from '@/utils/notice'
-
-interface VersionReply {
-  appVersionCode?: number | null
-  appVersion?: string | null
-  appDownloadUrl?: string | null
-  appWgt?: string | null
-  appRemarks?: string | null
-}
+import { $loading, $modal, $toast } from '@/router/notice'
+import { isRecord } from '@/utils/is-record'
+import type { VersionRecord } from '@/types/system'
 
 /** Asks the server for the current version and fills the remote half of the version record. */
 export async function fetchRemoteVersion(): Promise<void> {
   const system = useSystemStore()
-  const reply = await APIP.get<VersionReply>({ url: 'app/tbAppVersion/getAppVersion?appType=1' })
+  const reply = await getAppVersion()
   if (reply.success !== true) return
-  const r = reply.result ?? {}
+  // A success without a record clears the remote half, as one with empty fields would.
+  const r: VersionRecord = isRecord(reply.result) ? reply.result : {}
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   const fields: [keyof UpgradeInfo, string | number][] = [
     ['remoteVersionCode', Number(r.appVersionCode) || 0],
@@ -86,6 +81,7 @@ export function isSafePackagePath(path: string): boolean {
 }
 
 export const INVALID_PACKAGE_MESSAGE = '更新包地址无效'
+export const DOWNLOAD_FAILED_MESSAGE = '更新包下载失败，请稍后重试'
 
 let upgrading = false
 
@@ -112,8 +108,12 @@ export async function execUpgrade(): Promise<void> {
     } finally {
       $loading.hide()
     }
-    // Only a whole package may reach the installer: anything but 200 is left alone.
-    if (!download.ok || download.status !== 200) return
+    // Only a whole package may reach the installer: anything but 200 is left
+    // alone, and the user is told, so "立即升级" can be tapped again knowingly.
+    if (!download.ok || download.status !== 200) {
+      $toast({ title: DOWNLOAD_FAILED_MESSAGE })
+      return
+    }
     const confirmed = await $modal({
       title: '更新成功',
       content: '现在需要重新启动应用',

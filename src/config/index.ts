@@ -26,6 +26,16 @@ export const config = {
   portal: { devURL: prodURL, prodURL, fileURL, uploadURL },
   admin: { devURL: withSlash(env.VITE_ADMIN_DEV_URL || prodURL), prodURL, fileURL, uploadURL },
   dam: {},
+  /**
+   * The operator's contact rows on the about screen. The defaults are the
+   * shipped operator's own (fictional) details; a deployment sets its own.
+   */
+  contact: {
+    address: env.VITE_CONTACT_ADDRESS || '昆明市呈贡区 Orvanta 农业科技园 1 号楼',
+    phone: env.VITE_CONTACT_PHONE || '0871-6555 0100',
+    fax: env.VITE_CONTACT_FAX || '0871-6555 0101',
+    email: env.VITE_CONTACT_EMAIL || 'kefu@orvanta.example',
+  },
   env: 'production' as const,
 } as const
 

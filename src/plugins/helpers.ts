@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { tools } from '@/utils/tools'
-import { $loading, $modal, $phoneCall, $setPageTitle, $toast, $vibrate } from '@/utils/notice'
+import { $loading, $modal, $phoneCall, $setPageTitle, $toast, $vibrate } from '@/router/notice'
 import { $naviTo, $navigateBack, $navigateTo, $previousPage, $redirectTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 

@@ -1,5 +1,5 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import { addHook, type HookName, type PageInstance } from './stack'
+import { getCurrentInstance, inject, watch, type InjectionKey } from 'vue'
+import { addHook, holdBackKey, stack, type HookName, type PageInstance } from './stack'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -7,6 +7,15 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 /** The screen the calling component stands on, if any. */
 export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * True while the screen is open and on top: the check before an action that
+ * finishes later (a reply, a notice) acts on the screen, which the user may
+ * have left or covered meanwhile.
+ */
+export function isOnTop(page: PageInstance | undefined): page is PageInstance {
+  return page !== undefined && page.alive && stack.top() === page
 }
 
 /**
@@ -41,3 +50,14 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefres
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) =>
   register('backPress', (e) => fn(e as { from: string }))
 export const onNavigationBarButtonTap = (fn: () => unknown) => register('navigationBarButtonTap', () => fn())
+
+/**
+ * The screen consumes the back key while `holds()` is true (its back-press
+ * hook says so too): on the entry screen this keeps the browser's back key
+ * inside the app, as the phone's is.
+ */
+export function holdBackKeyWhile(holds: () => boolean): void {
+  const page = usePage()
+  if (!page) return
+  watch(holds, (on) => holdBackKey(page, on), { immediate: true })
+}

@@ -45,6 +45,23 @@ const pages = shallowReactive<PageInstance[]>([])
 const app = reactive({ visible: true })
 let unlisten: (() => void) | null = null
 
+/**
+ * The entry screen may keep one spare history entry above itself while it
+ * wants the back key (the portal host on a tab other than Home): without it
+ * the browser's back would leave the app, as the entry screen is the first
+ * entry of the history. `holding` is what the screens ask for; `spare` says
+ * whether the history has the entry now.
+ */
+const holding = new WeakSet<PageInstance>()
+let spare = false
+
+/**
+ * The screen opened last, until it has been drawn and has finished sliding
+ * in: the second tap of a fast double tap lands on the new screen while it
+ * moves, and must not open yet another one.
+ */
+let opening: PageInstance | null = null
+
 export const stack = {
   pages: pages as readonly PageInstance[],
   top(): PageInstance | undefined {
@@ -107,6 +124,49 @@ function showTop(): void {
   syncTitle()
 }
 
+function stillOpening(): boolean {
+  if (opening && !opening.alive) opening = null
+  return opening !== null
+}
+
+/** Whether the screen opened last is still opening (a push now would be dropped). */
+export function screenOpening(): boolean {
+  return stillOpening()
+}
+
+/** Called by the page host once the screen has been drawn and its opening movement has ended. */
+export function pageSettled(page: PageInstance): void {
+  if (opening === page) opening = null
+}
+
+/**
+ * Brings the spare history entry of the bottom screen in line with what it
+ * asks for. Only while it is the only screen: with others above it the
+ * history cannot be changed beneath them, and it is brought in line once
+ * they are closed.
+ */
+function syncSpare(): void {
+  const bottom = pages[0]
+  if (pages.length !== 1 || !bottom) return
+  const wanted = holding.has(bottom)
+  if (wanted === spare) return
+  const history = useBridge().history
+  spare = wanted
+  if (wanted) history.push(bottom.location)
+  else history.go(-1)
+}
+
+/**
+ * A screen says whether it consumes the back key now (as its back-press hook
+ * will): while it does and is the only screen, the browser's back key
+ * reaches it instead of leaving the app.
+ */
+export function holdBackKey(page: PageInstance, on: boolean): void {
+  if (on) holding.add(page)
+  else holding.delete(page)
+  syncSpare()
+}
+
 /** Called by the page host once the screen's root component has been set up. */
 export function pageReady(page: PageInstance): void {
   if (page.loaded || !page.alive) return
@@ -122,6 +182,17 @@ export type OpenMode = 'push' | 'redirect'
  * nothing and leaves the current screen in place.
  */
 export function openPage(url: string, mode: OpenMode = 'push'): boolean {
+  if (mode === 'push' && stillOpening()) {
+    LOGGER(`页面仍在打开，忽略: ${url}`)
+    return false
+  }
+  const opened = open(url, mode)
+  const top = stack.top()
+  if (opened && mode === 'push' && top) opening = top
+  return opened
+}
+
+function open(url: string, mode: OpenMode): boolean {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) {
@@ -133,6 +204,11 @@ export function openPage(url: string, mode: OpenMode = 'push'): boolean {
   const history = useBridge().history
   const below = stack.top()
   if (mode === 'redirect' && below) {
+    // A screen that replaces the entry screen does not inherit its spare entry.
+    if (pages.length === 1 && spare) {
+      spare = false
+      history.go(-1)
+    }
     pages.pop()
     unload(below)
     pages.push(page)
@@ -162,6 +238,7 @@ function popPages(count: number): number {
 export function back(delta = 1): void {
   const n = popPages(Math.max(1, Math.floor(delta) || 1))
   if (n > 0) useBridge().history.go(-n)
+  syncSpare()
 }
 
 /** Asks the top screen whether it consumes the back key; true when it does. */
@@ -179,9 +256,9 @@ function backConsumed(): boolean {
 export function startStack(entryPath: string): void {
   const bridge = useBridge()
   const initial = parseUrl(bridge.history.current())
-  openPage(`/${entryPath}`)
+  open(`/${entryPath}`, 'push')
   if (initial.path && initial.path !== entryPath && findRoute(initial.path)) {
-    openPage(buildUrl(`/${initial.path}`, initial.query))
+    open(buildUrl(`/${initial.path}`, initial.query), 'push')
   }
   unlisten?.()
   unlisten = bridge.history.listen((_location, delta) => {
@@ -191,12 +268,24 @@ export function startStack(entryPath: string): void {
       if (top) bridge.history.replace(top.location)
       return
     }
+    const steps = -delta
+    const above = pages.length - 1
+    if (spare && steps > above) {
+      // The move went past the entry screen's spare entry: the screens above
+      // close, and the entry screen gets the back key as a phone would give it.
+      spare = false
+      popPages(above)
+      backConsumed()
+      syncSpare()
+      return
+    }
     if (backConsumed()) {
       const top = stack.top()
       if (top) bridge.history.push(top.location)
       return
     }
-    popPages(-delta)
+    popPages(steps)
+    syncSpare()
   })
 }
 
@@ -204,6 +293,8 @@ export function startStack(entryPath: string): void {
 export function resetStack(): void {
   unlisten?.()
   unlisten = null
+  spare = false
+  opening = null
   while (pages.length) {
     const p = pages.pop()
     if (p) unload(p)

@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia'
-import { APIP } from '@/api/request'
-import type { Reply } from '@/api/types'
+import * as api from '@/api/base'
 
 type Params = Record<string, unknown>
 
@@ -8,27 +7,27 @@ export const useBaseStore = defineStore('base', {
   state: () => ({}),
   actions: {
     /** The bases Home shows: {pageNo "0", pageSize "5"}; `result` is the list itself. */
-    fetchSelectedList(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'zidingyi/jidi/tbJidiInfo/queryViewHomeKJDDataList', data: params })
+    fetchSelectedList(params: Params) {
+      return api.getHomeBases(params)
     },
     /** One page of bases: rows in `result.list`, the count in `result.total`. */
-    fetchList(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'api/fuwudaolan/selectjingxuanjidi', data: params })
+    fetchList(params: Params) {
+      return api.getBaseList(params)
     },
     /** A base's detail: {id, userId}. */
-    fetchDetail(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'api/fuwudaolan/selectJidiDetail', data: params })
+    fetchDetail(params: Params) {
+      return api.getBaseDetail(params)
     },
     /** The filter groups of the base list. */
-    fetchRequirement(): Promise<Reply> {
-      return APIP.get({ url: 'api/searchControllerApi/Qidirequirement' })
+    fetchRequirement() {
+      return api.getBaseRequirement()
     },
-    filterCanUseLand(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'api/dingzhongApi/DetermineIfThePlotIsUsable', data: params })
+    filterCanUseLand(params: Params) {
+      return api.checkLandUsable(params)
     },
     /** A planting application; `result.id` names the demand it created. */
-    fetchApply(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'api/dingzhongApi/addDingzhong', data: params })
+    fetchApply(params: Params) {
+      return api.applyPlanting(params)
     },
   },
 })

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import * as api from '@/api/mine-demand'
 import { isOk, type Reply } from '@/api/types'
-import type { DepartNode, FreeOrder } from '@/types/account'
+import type { DepartNode, FreeOrder } from '@/types/account-centre'
 
 /** The failure a department reply without an id becomes: asking for the areas of "undefined" would be wrong. */
 export const NO_DEPARTMENT = '未找到需求区域'

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import * as api from '@/api/notify'
 import type { Reply } from '@/api/types'
-import type { UserMessage } from '@/types/account'
+import type { UserMessage } from '@/types/account-centre'
 
 const emptyMessage = (): UserMessage => ({ id: '', title: '', sendtime: '', status: '', content: '' })
 

@@ -1,33 +1,30 @@
 import { defineStore } from 'pinia'
-import { APIP } from '@/api/request'
-import type { Reply } from '@/api/types'
+import * as api from '@/api/shelves'
 
 type Params = Record<string, unknown>
-
-const HOME_PRODUCTS_URL = 'api/productApi/queryViewHomeHJDataList'
 
 export const useShelvesStore = defineStore('shelves', {
   state: () => ({}),
   actions: {
     /** The products Home shows: {pageNo "0", pageSize "5"}; `result` is the list itself. */
-    fetchSelectedList(params: Params): Promise<Reply> {
-      return APIP.post({ url: HOME_PRODUCTS_URL, data: params })
+    fetchSelectedList(params: Params) {
+      return api.getHomeProducts(params)
     },
     /** The same endpoint as Home, with the Service tab's fields: {pageNo 0, pageSize 6, goodsType 2}. */
-    fetchShelvesList(params: Params): Promise<Reply> {
-      return APIP.post({ url: HOME_PRODUCTS_URL, data: params })
+    fetchShelvesList(params: Params) {
+      return api.getHomeProducts(params)
     },
     /** Products of Home and the Theme tab; rows in `result.records`. */
-    fetchSimpleProducts(params: Params): Promise<Reply> {
-      return APIP.get({ url: 'api/zhutidaol/productList', data: params })
+    fetchSimpleProducts(params: Params) {
+      return api.getSimpleProducts(params)
     },
     /** One page of wholesale products: rows in `result.records`, the count in `result.total`. */
-    fetchList(params: Params): Promise<Reply> {
-      return APIP.post({ url: 'api/productApi/queryProductList', data: params })
+    fetchList(params: Params) {
+      return api.getProductList(params)
     },
     /** The filter groups of the wholesale list. */
-    fetchRequirement(): Promise<Reply> {
-      return APIP.get({ url: 'api/searchControllerApi/Huojiarequirement' })
+    fetchRequirement() {
+      return api.getShelvesRequirement()
     },
   },
 })

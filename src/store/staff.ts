@@ -1,15 +1,13 @@
 import { defineStore } from 'pinia'
 import { useBridge } from '@/bridge'
-import { APIA } from '@/api/request'
-import type { Reply } from '@/api/types'
+import * as api from '@/api/staff'
+import { isOk, type Reply } from '@/api/types'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
+import { isRecord } from '@/utils/is-record'
+import type { StaffLoginForm, StaffSignInResult } from '@/types/account'
 import type { StaffRecord } from '@/types/records'
 import { asFailure } from './sign-in'
-
-function isRecord(v: unknown): v is StaffRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 export const useStaffStore = defineStore('staff', {
   state: () => ({
@@ -49,10 +47,11 @@ export const useStaffStore = defineStore('staff', {
       this.staff.info = isRecord(stored) ? stored : {}
     },
 
-    async fetchLogin(form: { username: string; password: string }): Promise<Reply> {
-      const reply = await APIA.post({ url: 'sys/mLogin', data: form })
+    async fetchLogin(form: StaffLoginForm): Promise<Reply<StaffSignInResult>> {
+      const reply = await api.staffLogin(form)
       if (reply.success !== true) return reply
-      const r = reply.result as { token?: unknown; userInfo?: unknown } | null | undefined
+      // The server's word for the shape is checked, not trusted.
+      const r = isOk(reply) && isRecord(reply.result) ? reply.result : undefined
       if (!r || typeof r.token !== 'string' || !r.token || !isRecord(r.userInfo)) {
         return asFailure(reply)
       }
@@ -65,8 +64,8 @@ export const useStaffStore = defineStore('staff', {
      * record whatever the server answers; otherwise a failed sign-out would
      * leave the staff side open while the screen says it was left.
      */
-    async fetchLogout(body: Record<string, unknown> = {}): Promise<Reply> {
-      const reply = await APIA.post({ url: 'sys/logout', data: body })
+    async fetchLogout(body: Record<string, unknown> = {}): Promise<Reply<null>> {
+      const reply = await api.staffLogout(body)
       this.CLEAR_STAFF_TOKEN()
       this.CLEAR_STAFF_INFO()
       return reply

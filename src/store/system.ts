@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
 import { useBridge, type DeviceInfo } from '@/bridge'
-import { APIP } from '@/api/request'
-import type { Reply } from '@/api/types'
+import { getConfigList, type ConfigListReply } from '@/api/system'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
+import type { ConfigEntry } from '@/types/system'
 
 export interface UpgradeInfo {
   localVersion: string
@@ -15,10 +15,7 @@ export interface UpgradeInfo {
   remark: string
 }
 
-export interface ConfigEntry {
-  key: string
-  value: string
-}
+export type { ConfigEntry }
 
 const SYSTEM_INFO_FIELDS = [
   'brand', 'model', 'pixelRatio', 'screenWidth', 'screenHeight', 'windowWidth', 'windowHeight', 'windowTop',
@@ -126,11 +123,10 @@ export const useSystemStore = defineStore('system', {
     },
     // The store keeps the entries under `configList`, so the request that
     // fetches them cannot share that name.
-    async fetchConfigList(): Promise<Reply> {
-      const reply = await APIP.get({ url: 'config/system/list' })
+    async fetchConfigList(): Promise<ConfigListReply> {
+      const reply = await getConfigList()
       // This endpoint carries its entries under `data` rather than `result`.
-      const entries = (reply as Reply & { data?: unknown }).data
-      if (reply.success === true && Array.isArray(entries)) this.SET_SYSTEM_CONFIG_LIST(entries as ConfigEntry[])
+      if (reply.success === true && Array.isArray(reply.data)) this.SET_SYSTEM_CONFIG_LIST(reply.data)
       return reply
     },
   },

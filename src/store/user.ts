@@ -1,24 +1,26 @@
 import { defineStore } from 'pinia'
 import { useBridge } from '@/bridge'
-import { APIP } from '@/api/request'
-import type { Reply } from '@/api/types'
+import * as api from '@/api/user'
+import { isOk, type Reply } from '@/api/types'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
+import { isRecord } from '@/utils/is-record'
 import { asFailure } from './sign-in'
+import type { IndexTop } from '@/types/contract'
+import type { LoginForm, SignInResult, UpdatePasswordForm, NewPasswordForm } from '@/types/account'
 import { emptyCustomerRecord, type CustomerRecord, type LoginIntent, type StatisticsCard } from '@/types/records'
 
-export interface SignInResult {
-  token: string
-  userInfo: CustomerRecord
-}
+export type { SignInResult }
 
-/** A sign-in or renewal reply counts only when it carries a token and a record. */
-export function signInResult(reply: Reply): SignInResult | null {
-  if (reply.success !== true) return null
-  const r = reply.result as Partial<SignInResult> | null | undefined
-  if (!r || typeof r.token !== 'string' || !r.token) return null
-  if (!r.userInfo || typeof r.userInfo !== 'object' || Array.isArray(r.userInfo)) return null
-  return { token: r.token, userInfo: r.userInfo }
+/**
+ * A sign-in or renewal reply counts only when it carries a token and a
+ * record: the server's word for the shape is checked, not trusted.
+ */
+export function signInResult(reply: Reply<SignInResult>): SignInResult | null {
+  if (!isOk(reply) || !isRecord(reply.result)) return null
+  const { token, userInfo } = reply.result
+  if (typeof token !== 'string' || !token || !isRecord(userInfo)) return null
+  return { token, userInfo }
 }
 
 /** Splits "已使用：1200元" into the label before the first digit and the figure from it on. */
@@ -67,7 +69,7 @@ export const useUserStore = defineStore('user', {
       if (typeof stored !== 'string' || stored === '') return
       try {
         const parsed: unknown = JSON.parse(stored)
-        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record')
+        if (!isRecord(parsed)) throw new Error('not a record')
         this.user.data = parsed as CustomerRecord
       } catch {
         // A damaged record reads as nothing stored: drop it so it cannot fail again.
@@ -92,8 +94,8 @@ export const useUserStore = defineStore('user', {
       this.SET_USER_DATA(result.userInfo)
     },
 
-    async login(form: { account: string; password: string }): Promise<Reply> {
-      const reply = await APIP.post({ url: 'api/Login/userlogin', data: form })
+    async login(form: LoginForm): Promise<Reply<SignInResult>> {
+      const reply = await api.login(form)
       if (reply.success !== true) return reply
       const result = signInResult(reply)
       if (!result) return asFailure(reply)
@@ -101,43 +103,45 @@ export const useUserStore = defineStore('user', {
       return reply
     },
     /** Renews the customer token; sends nothing when no token is in memory. */
-    async loginOvertime(): Promise<Reply | undefined> {
+    async loginOvertime(): Promise<Reply<SignInResult> | undefined> {
       const sent = this.token
       if (!sent) return undefined
-      const reply = await APIP.post({ url: 'api/Login/loginOvertime', data: { token: sent } })
+      const reply = await api.loginOvertime(sent)
       const result = signInResult(reply)
       // A reply that lands after a sign-out or another sign-in must not sign anybody back in.
       if (result && this.token === sent) this.applySignIn(result)
       return reply
     },
-    register(form: Record<string, unknown>): Promise<Reply> {
-      return APIP.post({ url: 'api/Login/register', data: form })
+    register(form: Record<string, unknown>) {
+      return api.register(form)
     },
-    getMyBalance(params: { mchId: string }): Promise<Reply> {
-      return APIP.get({ url: `account/tbAccount/list?mchId=${params.mchId}`, data: params })
+    getMyBalance(params: { mchId: string }) {
+      return api.getMyBalance(params)
     },
-    updatePassword(form: { newPassword: string; newPassword2: string; oldPasWord: string; userID: string }): Promise<Reply> {
-      return APIP.post({ url: 'api/Login/updatePassword', data: form })
+    updatePassword(form: UpdatePasswordForm) {
+      return api.updatePassword(form)
     },
-    sendCode(params: { mobile: string }): Promise<Reply> {
-      return APIP.get({ url: `api/sms/sendCode?mobile=${params.mobile}`, data: params })
+    sendCode(params: { mobile: string }) {
+      return api.sendCode(params)
     },
-    verifyCode(params: { mobile: string; code: string }): Promise<Reply> {
-      return APIP.get({ url: `api/sms/verifyCode?mobile=${params.mobile}&code=${params.code}`, data: params })
+    /** `result` is the id of the account bound to the number. */
+    verifyCode(params: { mobile: string; code: string }) {
+      return api.verifyCode(params)
     },
-    newPassword(form: { newPassword: string; userID: string }): Promise<Reply> {
-      return APIP.post({ url: 'api/Login/newPassword', data: form })
+    newPassword(form: NewPasswordForm) {
+      return api.newPassword(form)
     },
-    updateProfile(form: Record<string, unknown>): Promise<Reply> {
-      return APIP.post({ url: 'api/Login/updateQIyexinxi', data: form })
+    updateProfile(form: Record<string, unknown>) {
+      return api.updateProfile(form)
     },
     async fetchStaticData(params: { userId: string }): Promise<void> {
-      const reply = await APIP.get({ url: 'api/hetong/getIndexTop', data: params })
+      const reply = await api.getIndexTop(params)
       if (reply.success !== true) {
         this.SET_STATIC_DATA([])
         return
       }
-      const r = (reply.result ?? {}) as Record<string, unknown>
+      // A success without figures still shows the three cards, empty.
+      const r: IndexTop = isRecord(reply.result) ? reply.result : {}
       this.SET_STATIC_DATA([
         { totalLabel: '授信总额度', totalValue: r.shouxinZonge, info: rows(r.shouxinDetail) },
         { totalLabel: '合同签订数量', totalValue: r.sumHetong, info: rows(r.hetongDetail) },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn, issueToken, type StandIn } from '../app'
+import { createStandIn, type StandIn } from '../app'
+import { issueToken } from '../core'
 import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NO_ACCESS, NOT_VERIFIED } from '../routes/account'
 
 const BASE = '/keldane/'

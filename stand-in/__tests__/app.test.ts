@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, DroppedConnection, issueToken, type LoggedRequest } from '../app'
+import { createStandIn } from '../app'
+import { DroppedConnection, issueToken, type LoggedRequest } from '../core'
 import { SEED_PASSWORD, seedVersion } from '../seed'
 
 const TOKEN_EXPIRED = { success: false, message: 'Token失效，请重新登录', code: 401 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, issueToken, type StandIn } from '../app'
+import { createStandIn, type StandIn } from '../app'
+import { issueToken } from '../core'
 import { collectionsOf, isCollected } from '../routes/collection'
 
 const OPERATE = '/keldane/api/collectApi/collectOperate'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, issueToken } from '../app'
+import { createStandIn } from '../app'
+import { issueToken } from '../core'
 import { SEED_PASSWORD } from '../seed'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }

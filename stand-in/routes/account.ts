@@ -13,7 +13,7 @@ import {
   tokenExpired,
   type StandInContext,
   type StandInState,
-} from '../app'
+} from '../core'
 import {
   AREA_DEPART,
   collectableCatalogue,

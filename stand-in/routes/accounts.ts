@@ -15,7 +15,7 @@ import {
   tokenExpired,
   type StandInContext,
   type StandInState,
-} from '../app'
+} from '../core'
 import { emptyFigures, type CustomerAccount, type CustomerFigures } from '../seed'
 import type { AreaRoutes } from './index'
 

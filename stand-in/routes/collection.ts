@@ -1,7 +1,7 @@
 // Collections: what each customer has collected, kept in memory beside the
 // stand-in's state.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, tokenExpired, type StandInState } from '../app'
+import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, tokenExpired, type StandInState } from '../core'
 import type { AreaRoutes } from './index'
 import { seedCollections } from '../account-seed'
 

@@ -3,7 +3,7 @@
 
 import { randomBytes } from 'node:crypto'
 import { getMimeType } from 'hono/utils/mime'
-import { CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenExpired, type StandInContext } from '../app'
+import { CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenExpired, type StandInContext } from '../core'
 import type { AreaRoutes } from './index'
 
 export const DEFAULT_BIZ = 'temp'

@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
-import type { StandInEnv, StandInState } from '../app'
+import type { StandInEnv, StandInState } from '../core'
 import { collectionRoutes } from './collection'
 import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
 import { accountCentreRoutes } from './account'
+import { contractRoutes } from './contract'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -18,4 +19,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   collectionRoutes,
   profileRoutes,
   accountCentreRoutes,
+  contractRoutes,
 ]

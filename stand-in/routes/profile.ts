@@ -1,7 +1,7 @@
 // Profile and password: a signed-in customer changes their own password and
 // the fields of their own info record, never another account's.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, passwordMatches, tokenExpired, type StandInContext, type StandInState } from '../app'
+import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, passwordMatches, tokenExpired, type StandInContext, type StandInState } from '../core'
 import type { CustomerAccount, CustomerInfo } from '../seed'
 import type { AreaRoutes } from './index'
 

@@ -4,7 +4,7 @@
 // Every list request posts the whole filter group list back as `parmer`; the
 // server reads each group's active item and filters the rows by it.
 
-import { bodyRecord, CONTEXT_PATH, fail, ok, type StandInContext, type StandInState } from '../app'
+import { bodyRecord, CONTEXT_PATH, fail, isRecord, ok, type StandInContext, type StandInState } from '../core'
 import {
   baseRequirement,
   reserveRequirement,
@@ -17,10 +17,6 @@ import type { AreaRoutes } from './index'
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 50
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 

@@ -1,6 +1,25 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import type { UiBridge } from '../types'
+
+type ToastModule = typeof import('vant/es/toast/function-call')
+
+// The toast is not part of the first screen's load: it is fetched once the
+// app has drawn (or at the first notice, whichever is sooner). Calls made
+// before it arrives run in the order they were made, so a hide that follows
+// a show still hides it.
+let toastModule: ToastModule | null = null
+let toastLoad: Promise<ToastModule> | null = null
+function loadToast(): Promise<ToastModule> {
+  toastLoad ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([m]) => (toastModule = m))
+  return toastLoad
+}
+function withToast(run: (m: ToastModule) => void): void {
+  if (toastModule) run(toastModule)
+  else
+    void loadToast().then(run, (e: unknown) => {
+      console.error('通知组件加载失败', e)
+    })
+}
+if (typeof window !== 'undefined') window.setTimeout(() => void loadToast().catch(() => undefined), 1000)
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
@@ -8,17 +27,19 @@ const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 export const webUi: UiBridge = {
   showToast(opts) {
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-    showToast({
+    withToast(({ showToast }) =>
+      showToast({
       message: opts.title,
       type,
       position: POSITION[opts.position ?? 'center'],
       forbidClick: opts.mask ?? false,
       duration: opts.duration ?? 1500,
       className: 'qor-toast',
-    })
+    }),
+    )
   },
   hideToast() {
-    closeToast()
+    withToast(({ closeToast }) => closeToast())
   },
   async showModal(opts) {
     // The dialog is loaded the first time one is asked for, keeping it off the first screen's load.
@@ -40,9 +61,9 @@ export const webUi: UiBridge = {
     }
   },
   showLoading(opts) {
-    showLoadingToast({ message: opts.title, forbidClick: opts.mask, duration: 0, className: 'qor-loading' })
+    withToast(({ showLoadingToast }) => showLoadingToast({ message: opts.title, forbidClick: opts.mask, duration: 0, className: 'qor-loading' }))
   },
   hideLoading() {
-    closeToast()
+    withToast(({ closeToast }) => closeToast())
   },
 }

@@ -16,7 +16,7 @@ afterEach(() => {
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
 describe('ListWrapper', () => {
-  const record = (over: Partial<ListRecordView>): ListRecordView => ({ list: [], initLoad: true, loading: false, total: 0, ...over })
+  const record = (over: Partial<ListRecordView> & { failed?: boolean }): ListRecordView => ({ list: [], initLoad: true, loading: false, total: 0, ...over })
 
   it.each([
     ['first page loading', record({ loading: true }), 'loading'],
@@ -28,6 +28,9 @@ describe('ListWrapper', () => {
     ['3 rows of 10, no load running', record({ list: rows(3), initLoad: false, total: 10 }), 'loading'],
     ['rows still there while a refresh resets', record({ list: rows(3), initLoad: true, total: 3 }), 'loading'],
     ['more rows than the total', record({ list: rows(4), initLoad: false, total: 2 }), 'nomore'],
+    ['a failed next page', record({ list: rows(10), initLoad: false, total: 30, failed: true }), 'failed'],
+    ['a failed first load', record({ initLoad: false, failed: true }), 'failed'],
+    ['a failed load asked again and running', record({ list: rows(10), initLoad: false, loading: true, total: 30, failed: true }), 'loading'],
   ])('%s → %s', (_name, rec, expected) => {
     wrapper = mount(ListWrapper, {
       props: { record: rec },
@@ -41,7 +44,7 @@ describe('ListWrapper', () => {
       return
     }
     expect(line.attributes('data-state')).toBe(expected)
-    expect(line.text()).toBe(LOAD_MORE_TEXT[expected as 'loading' | 'nomore'])
+    expect(line.text()).toBe(LOAD_MORE_TEXT[expected as 'loading' | 'nomore' | 'failed'])
     expect(line.find('.van-loading').exists()).toBe(expected === 'loading')
     expect(line.findAll('.qor-load-more__rule')).toHaveLength(2)
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { setBridge, type HttpResponse } from '@/bridge'
+import { setBridge } from '@/bridge'
 import { createFakeBridge, emptyReply, type FakeBridge } from '@/bridge/fake'
 import { config } from '@/config'
 import { useCartStore } from '@/store/cart'
@@ -81,46 +81,30 @@ describe('ListItem', () => {
     expect(w.text().includes('种植地块')).toBe(land)
   })
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the delete mark hands the row to the list\'s remover, once while it runs; gone %s emits back %i times', async (gone, backs) => {
+    let finish: (v: boolean) => void = () => {}
+    const asked: ListRow[] = []
+    const remover = (r: ListRow) => {
+      asked.push(r)
+      return new Promise<boolean>((resolve) => (finish = resolve))
+    }
+    const w = mount(ListItem, { props: { itemData: row(), isShow: true, remover } })
+    await w.find('[aria-label="删除"]').trigger('click')
+    await w.find('[aria-label="删除"]').trigger('click')
+    finish(gone)
+    await flushPromises()
+    expect(asked.map((r) => r.id)).toEqual(['1680000000000000001'])
+    expect(w.emitted('back') ?? []).toHaveLength(backs)
+    expect(w.emitted('click')).toBeUndefined()
+  })
+
   it('the image stands in when the cover is empty', async () => {
     const w = mountRow(row({ cover: [], image: 'temp/pear.png' }), false)
     await flushPromises()
     expect(w.find('img').attributes('src')).toBe(`${config.fileURL}temp/pear.png`)
-  })
-
-  it('the delete mark removes the line, shows the reply and emits back; a second tap meanwhile is refused', async () => {
-    let answer: (r: HttpResponse) => void = () => {}
-    fake.httpHandler = () => new Promise((resolve) => (answer = resolve))
-    const w = mountRow(row({ id: '16&userId=2' }))
-    const mark = w.find('[aria-label="删除"]')
-    await mark.trigger('click')
-    await mark.trigger('click')
-    expect(fake.requests).toHaveLength(1)
-    expect(fake.requests[0]).toMatchObject({
-      method: 'GET',
-      url: `${config.prodURL}shoppingcar/tbShoppingCartInfo/webDelete`,
-      data: { id: '16&userId=2' },
-    })
-    answer(emptyReply({ success: true, message: '删除成功', result: null }))
-    await flushPromises()
-    expect(fake.toasts.map((t) => t.title)).toEqual(['删除成功'])
-    expect(w.emitted('back')).toHaveLength(1)
-    // The row's own tap is not raised by the delete mark.
-    expect(w.emitted('click')).toBeUndefined()
-  })
-
-  it.each([
-    ['the server refuses', () => emptyReply({ success: false, message: '购物车记录不存在' }), '购物车记录不存在'],
-    ['the network fails', (): HttpResponse => ({ ok: false, errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
-  ])('when %s the message shows and the row stays', async (_n, handler, text) => {
-    fake.httpHandler = handler
-    const w = mountRow(row())
-    await w.find('[aria-label="删除"]').trigger('click')
-    await flushPromises()
-    expect(fake.toasts.map((t) => t.title)).toEqual([text])
-    expect(w.emitted('back')).toBeUndefined()
-    // It can be tried again.
-    await w.find('[aria-label="删除"]').trigger('click')
-    expect(fake.requests).toHaveLength(2)
   })
 })
 
@@ -170,6 +154,22 @@ describe('RichText', () => {
     expect(w.find('h3').text()).toBe('第一条')
     expect(w.find('a').attributes('href')).toBe('https://x.cn')
     expect(mount(RichText, { props: { html: null } }).text()).toBe('')
+  })
+
+  it.each([
+    ['a fixed box over the app', '<div style="position:fixed;inset:0;z-index:9999;color:red">公告</div>', 'color: red'],
+    ['an absolute box with a size', '<p style="position: absolute; top: 0; left: 0; width: 100vw; height: 100vh; text-indent: 2em">说明</p>', 'text-indent: 2em'],
+    ['a moved box', '<span style="transform: translate(-50%, -50%); max-width: 9999px; text-decoration: underline">注意</span>', 'text-decoration: underline'],
+  ])('drops the placing and sizing of %s and keeps its formatting', (_n, html, kept) => {
+    const w = mount(RichText, { props: { html } })
+    const style = (w.find('.rich-text > *').attributes('style') ?? '').replace(/\s+/g, ' ')
+    expect(style).toContain(kept)
+    for (const word of ['position', 'inset', 'z-index', 'top', 'left', 'width', 'height', 'transform']) expect(style).not.toContain(word)
+  })
+
+  it('drops style sheets and an inline style with nothing left', () => {
+    const safe = sanitizeHtml('<style>* { position: fixed }</style><p style="position: fixed">条款</p>')
+    expect(safe).toBe('<p>条款</p>')
   })
 })
 

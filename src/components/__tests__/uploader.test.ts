@@ -50,11 +50,11 @@ const addTile = (w: Wrapper) => w.find('[aria-label="添加图片"]')
 
 describe('uploading the picked pictures', () => {
   it.each([
-    ['a transport failure', (): HttpResponse => ({ ok: false, errMsg: 'uploadFile:fail timeout' })],
-    ['a reply without success', (): HttpResponse => ({ ok: true, status: 200, data: { success: false, message: '文件过大' } })],
-    ['a body that is not JSON', (): HttpResponse => ({ ok: true, status: 502, data: '<html>Bad Gateway</html>' })],
-    ['success without a path', (): HttpResponse => ({ ok: true, status: 200, data: { success: true, message: '' } })],
-  ])('three pictures, the second meeting %s: two complete, one is marked failed and removable', async (_n, failure) => {
+    ['a transport failure', (): HttpResponse => ({ ok: false, errMsg: 'uploadFile:fail timeout' }), '图片上传失败'],
+    ['a reply without success', (): HttpResponse => ({ ok: true, status: 200, data: { success: false, message: '文件过大' } }), '文件过大'],
+    ['a body that is not JSON', (): HttpResponse => ({ ok: true, status: 502, data: '<html>Bad Gateway</html>' }), '图片上传失败'],
+    ['success without a path', (): HttpResponse => ({ ok: true, status: 200, data: { success: true, message: '' } }), '图片上传失败'],
+  ])('three pictures, the second meeting %s: two complete, one is marked failed, said and removable', async (_n, failure, notice) => {
     let inFlight = 0
     let most = 0
     fake.uploadHandler = async (req) => {
@@ -83,6 +83,8 @@ describe('uploading the picked pictures', () => {
     // The picker's description of the file is kept; its bytes are not handed to the screen.
     expect(list[0]).toMatchObject({ name: 'p1.png', size: 1001, type: 'image/png' })
     expect(list[0]).not.toHaveProperty('blob')
+    // The failure is said once, not only written on the tile.
+    expect(fake.toasts.map((t) => t.title)).toEqual([notice])
 
     // Not deletable, yet the failed picture can be taken away.
     const marks = w.findAll('[aria-label="删除"]')

@@ -6,7 +6,7 @@ import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import type { Reply } from '@/api/types'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import { $setPageTitle, $toast } from '@/utils/notice'
+import { $setPageTitle, $toast } from '@/router/notice'
 
 // A reply may land after the user has left the screen that asked. What its
 // handler asks for (a notice's follow-up, a title) belongs to that screen.
@@ -38,6 +38,7 @@ describe('work that resumes after a reply', () => {
     })
     harness = await mountStack({ [ENTRY]: plain, [A]: plain, [B]: FormScreen })
     $navigateTo($pages.mineOrderList)
+    await harness.settle()
     $navigateTo($pages.mineOrderDetail)
     await harness.settle()
     vi.useFakeTimers()

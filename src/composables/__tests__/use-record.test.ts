@@ -127,8 +127,10 @@ describe('record: paging through the page stack', () => {
     expect(rec.record.pagination.pageNo).toBe(2)
     expect(rec.record.list).toHaveLength(20)
     expect(rec.record.loading).toBe(false)
-    expect(harness!.fake.toasts).toEqual([])
+    expect(rec.record.failed).toBe(true)
+    expect(harness!.fake.toasts.map((t) => t.title)).toEqual(['查询失败'])
     await reachBottom()
+    expect(rec.record.failed).toBe(false)
     expect(sentPages(harness!.fake)).toEqual([1, 2, 3, 3])
     expect(rec.record.list.map((r) => r.id)).toEqual(page(25, 1, 25).map((r) => r.id))
     expect(rec.listNoMore.value).toBe(true)
@@ -169,7 +171,7 @@ describe('record: paging through the page stack', () => {
     expect(sentPages(harness!.fake)).toEqual([1, 2, 3])
   })
 
-  it('a throwing request clears the busy flags and steps the page back', async () => {
+  it('a throwing request clears the busy flags, steps the page back and gives the network notice', async () => {
     await open({ [LIST]: listScreen() }, 30)
     const rec = behaviour()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -181,6 +183,7 @@ describe('record: paging through the page stack', () => {
     expect(rec.record.initLoad).toBe(false)
     expect(rec.record.pagination.pageNo).toBe(1)
     expect(rec.record.list).toHaveLength(10)
+    expect(harness!.fake.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
   })
 })
 

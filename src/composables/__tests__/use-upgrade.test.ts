@@ -115,7 +115,7 @@ describe('updating', () => {
     ['status 404', { ok: true as const, status: 404, tempFilePath: 'blob:x' }],
     ['status 500', { ok: true as const, status: 500, tempFilePath: 'blob:x' }],
     ['no response', { ok: false as const, errMsg: 'downloadFile:fail network' }],
-  ])('a download with %s closes the overlay and does nothing more; the update may be tried again', async (_name, outcome) => {
+  ])('a download with %s closes the overlay and says it failed; the update may be tried again', async (_name, outcome) => {
     serverOffers('app/orvanta-3.1.8.wgt')
     fake.downloadHandler = () => outcome
     const wrapper = await openDialog()
@@ -126,7 +126,7 @@ describe('updating', () => {
     expect(fake.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(1)
     expect(fake.modals).toEqual([])
     expect(fake.installs).toEqual([])
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['更新包下载失败，请稍后重试'])
     expect(wrapper.vm.show).toBe(true)
 
     await tap(wrapper, '立即升级')

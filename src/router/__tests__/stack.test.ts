@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload } from '../hooks'
+import { defineComponent, h, ref } from 'vue'
+import { holdBackKeyWhile, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload } from '../hooks'
 import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
 import { $pages, pageByName } from '../pages'
 import { parseUrl } from '../query'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import { $toast } from '@/utils/notice'
+import { $toast } from '@/router/notice'
 
 const log: string[] = []
 
@@ -75,8 +75,11 @@ describe('page stack', () => {
 
   it('holds the same screen twice, each with its own state, and back(n) pops n', async () => {
     harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
+    // Each open once the one before has been drawn: a screen still opening takes no second open.
     $navigateTo($pages.mineOrderDetail, { id: 1 })
+    await harness.settle()
     $navigateTo($pages.mineOrderDetail, { id: 2 })
+    await harness.settle()
     $naviTo('/pages/portal/mine/order-list')
     await harness.settle()
     expect(harness.paths()).toEqual([ENTRY, DETAIL, DETAIL, LIST])
@@ -230,5 +233,94 @@ describe('page stack', () => {
     await harness.settle()
     expect(harness.wrapper.findAll('.qor-page').at(-1)!.find('.qor-page__pull').exists()).toBe(true)
     expect(log).toContain('menu:tap')
+  })
+
+  it("the browser's back key reaches an entry screen that holds it, and leaves the app once it lets go", async () => {
+    const tab = ref(0)
+    const Entry = defineComponent({
+      setup() {
+        holdBackKeyWhile(() => tab.value !== 0)
+        onBackPress(() => {
+          if (tab.value === 0) return false
+          tab.value = 0
+          return true
+        })
+        return () => h('p', `tab ${tab.value}`)
+      },
+    })
+    harness = await mountStack({ [ENTRY]: Entry, [DETAIL]: screen('detail') })
+    const fake = harness.fake
+    const at = () => fake.historyIndex
+    // On the first tab nothing lies below the entry screen: the back key leaves the app.
+    expect([fake.historyEntries.length, at()]).toEqual([1, 0])
+
+    tab.value = 3
+    await harness.settle()
+    expect(at()).toBe(1)
+    fake.browserGo(-1)
+    await harness.settle()
+    expect([tab.value, at()]).toEqual([0, 0])
+    expect(harness.paths()).toEqual([ENTRY])
+
+    // A screen opened from the held tab closes on back; the next back returns to the first tab.
+    tab.value = 3
+    await harness.settle()
+    $navigateTo($pages.mineOrderDetail)
+    await harness.settle()
+    fake.browserGo(-1)
+    await harness.settle()
+    expect([harness.paths(), tab.value, at()]).toEqual([[ENTRY], 3, 1])
+    $navigateTo($pages.mineOrderDetail)
+    await harness.settle()
+    $navigateBack()
+    await harness.settle()
+    expect([harness.paths(), tab.value, at()]).toEqual([[ENTRY], 3, 1])
+    fake.browserGo(-1)
+    await harness.settle()
+    expect([tab.value, at()]).toEqual([0, 0])
+
+    // Going to the first tab by a tap gives the spare entry back.
+    tab.value = 2
+    await harness.settle()
+    tab.value = 0
+    await harness.settle()
+    expect(at()).toBe(0)
+    expect(harness.paths()).toEqual([ENTRY])
+  })
+
+  it('drops an open while the screen opened last is still sliding in', async () => {
+    const real = window.getComputedStyle.bind(window)
+    // jsdom runs no animations: a pushed screen here slides in as it does in a browser.
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo)
+      if (!el.classList.contains('qor-page--pushed')) return style
+      return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
+      expect($navigateTo($pages.mineOrderDetail)).toBe(true)
+      // the second tap of a double tap, before and after the screen is drawn
+      expect($navigateTo($pages.mineOrderList)).toBe(false)
+      await harness.settle()
+      expect($navigateTo($pages.mineOrderList)).toBe(false)
+      harness.wrapper.findAll('.qor-page').at(-1)!.element.dispatchEvent(new Event('animationend'))
+      expect($navigateTo($pages.mineOrderList)).toBe(false)
+      vi.advanceTimersByTime(300)
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL])
+      expect($navigateTo($pages.mineOrderList)).toBe(true)
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+
+      // a screen closed while still opening holds nothing back
+      $navigateBack()
+      expect($navigateTo($pages.mineOrderList)).toBe(true)
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+    } finally {
+      vi.useRealTimers()
+      spy.mockRestore()
+    }
   })
 })

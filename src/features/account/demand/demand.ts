@@ -13,7 +13,7 @@ import type {
   ReserveAutonomousDemandRow,
   ReserveDemandDetail,
   ReserveDemandRow,
-} from '@/types/account'
+} from '@/types/account-centre'
 import { addMoney } from '@/utils/money'
 import { $fromNow } from '@/utils/tools'
 

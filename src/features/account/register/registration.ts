@@ -1,7 +1,7 @@
 // The registration screen's own logic: its record, the rules of both tabs,
 // the checks after the rules, and what is sent.
 
-import type { DepartNode, RegistrationRecord } from '@/types/account'
+import type { DepartNode, RegistrationRecord } from '@/types/account-centre'
 import type { FormRule, RuleSet } from '@/utils/validate'
 import { isMobile, isStrongPassword, WEAK_PASSWORD } from '../password'
 

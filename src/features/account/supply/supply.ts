@@ -1,6 +1,6 @@
 // The supply list's own logic.
 
-import type { SupplyRecord } from '@/types/account'
+import type { SupplyRecord } from '@/types/account-centre'
 import type { CardData } from '../demand/demand'
 
 export const SUPPLY_TABS = [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { setBridge, type HttpRequest, type HttpResponse } from '@/bridge'
 import { createFakeBridge, emptyReply, type FakeBridge } from '@/bridge/fake'
 import { resetStack, stack, startStack } from '@/router/stack'
@@ -9,8 +9,7 @@ import { useUserStore } from '@/store/user'
 import { emptyCustomerRecord, type CustomerRecord } from '@/types/records'
 import MineTab from '../MineTab.vue'
 import StaticSwiper from '../StaticSwiper.vue'
-import { creditFigures } from '../credit'
-import { fanPlaces, swipePlaces } from '../static-swiper'
+import { creditFigures } from '@/features/account/mine/credit'
 
 const ENTRY = 'pages/portal/index/index'
 const CUSTOMER_ID = '1680000000000000101'
@@ -33,6 +32,8 @@ interface Setup {
   staff?: boolean
   record?: Partial<CustomerRecord>
   handler?: Handler
+  /** The answers of the dialogs the tab raises, in order (confirm when none is left). */
+  modalAnswers?: boolean[]
 }
 
 let wrapper: VueWrapper | null = null
@@ -42,10 +43,11 @@ afterEach(() => {
   resetStack()
 })
 
-async function mountMine({ signedIn = true, staff = false, record = {}, handler = figures() }: Setup = {}) {
+async function mountMine({ signedIn = true, staff = false, record = {}, handler = figures(), modalAnswers = [] }: Setup = {}) {
   const fake: FakeBridge = createFakeBridge()
   setBridge(fake)
   fake.httpHandler = handler
+  fake.modalAnswers = modalAnswers
   const pinia = createPinia()
   setActivePinia(pinia)
   resetStack()
@@ -237,14 +239,77 @@ describe('signed in', () => {
     ])
   })
 
-  it.each([
-    ['a failure with a message', { success: false, message: '服务器内部错误' }],
-    ['a transport failure', { errMsg: 'request:fail' }],
-  ])('%s leaves the counts blank and the balance at 0, without a notice', async (_name, failed) => {
-    const { w, fake, texts } = await mountMine({ handler: figures({ count: failed, balance: failed }) })
-    expect(texts('.mine-card__number')).toEqual(['', '', '', ''])
-    expect(w.find('.mine-balance__amount').text()).toBe('￥0')
-    expect(fake.toasts).toEqual([])
+  describe('a failed figure load', () => {
+    const FAILURES: [string, unknown][] = [
+      ['a 500 with a message', { success: false, message: '服务器内部错误', code: 500 }],
+      ['a transport failure (dropped, slow, not JSON)', { errMsg: 'request:fail' }],
+      ['a success without a result', { success: true, result: null }],
+    ]
+
+    it.each(FAILURES)('%s shows "--", never 0, and no notice', async (_name, failed) => {
+      const { w, fake, texts } = await mountMine({ handler: figures({ count: failed, balance: failed }) })
+      expect(texts('.mine-card__number')).toEqual(['--', '--', '--', '--'])
+      expect(texts('.mine-card__unit')).toEqual(['个', '个', '元', '元'])
+      expect(w.find('.mine-balance__amount').text()).toBe('￥--')
+      expect(fake.toasts).toEqual([])
+      expect(fake.modals).toEqual([])
+    })
+
+    it.each(FAILURES)('%s after a good load keeps the good figures', async (_name, failed) => {
+      let broken = false
+      const good = figures({
+        count: { success: true, result: { zhixing_count: 3, wancheng_count: 0, daijiesuan_count: '1.50', yijiesuan_count: 2 } },
+        balance: { success: true, result: { records: [{ amount: 0 }] } },
+      })
+      const { w, fake, texts } = await mountMine({ handler: (req) => (broken ? figures({ count: failed, balance: failed })(req) : good(req)) })
+      expect(texts('.mine-card__number')).toEqual(['3', '0', '1.50', '2'])
+      expect(w.find('.mine-balance__amount').text()).toBe('￥0')
+      broken = true
+      ;(w.vm as unknown as { $refresh(): void }).$refresh()
+      await flushPromises()
+      expect(texts('.mine-card__number')).toEqual(['3', '0', '1.50', '2'])
+      expect(w.find('.mine-balance__amount').text()).toBe('￥0')
+      expect(fake.toasts).toEqual([])
+    })
+
+    it('a count field the reply leaves out shows "--"', async () => {
+      const { texts } = await mountMine({ handler: figures({ count: { success: true, result: { zhixing_count: 4, wancheng_count: null } } }) })
+      expect(texts('.mine-card__number')).toEqual(['4', '--', '--', '--'])
+    })
+  })
+
+  describe('an expired customer token', () => {
+    const EXPIRED = { success: false, message: 'Token失效，请重新登录', code: 401 }
+
+    it('is said once, with the way to sign in again, however often the tab loads', async () => {
+      const { w, fake, paths } = await mountMine({ handler: figures({ count: EXPIRED, balance: EXPIRED }), modalAnswers: [true] })
+      expect(fake.modals).toEqual([{ title: '提示', content: 'Token失效，请重新登录', confirmText: '去登录', showCancel: true }])
+      await flushPromises()
+      expect(paths()).toEqual([ENTRY, 'pages/auth/login'])
+
+      // The tab made anew (a switch) or refreshed with the same token says nothing more.
+      ;(w.vm as unknown as { $refresh(): void }).$refresh()
+      await flushPromises()
+      w.unmount()
+      wrapper = mount(MineTab, { global: { plugins: [getActivePinia()!] } })
+      await flushPromises()
+      expect(fake.modals).toHaveLength(1)
+      expect(fake.toasts).toEqual([])
+      expect(wrapper.findAll('.mine-card__number').map((n) => n.text())).toEqual(['--', '--', '--', '--'])
+
+      // A new sign-in whose token lapses too is said again.
+      useUserStore().SET_TOKEN('customer-token-2')
+      ;(wrapper.vm as unknown as { $refresh(): void }).$refresh()
+      await flushPromises()
+      expect(fake.modals).toHaveLength(2)
+    })
+
+    it('cancelled, the tab stays', async () => {
+      const { fake, paths } = await mountMine({ handler: figures({ balance: EXPIRED }), modalAnswers: [false] })
+      await flushPromises()
+      expect(fake.modals).toHaveLength(1)
+      expect(paths()).toEqual([ENTRY])
+    })
   })
 
   it('a balance reply without rows keeps the balance it had', async () => {
@@ -364,27 +429,6 @@ describe('"管理系统"', () => {
 })
 
 describe('statistics card stack', () => {
-  it('fans n cards: the front one whole, the first half shifted right, the rest left', () => {
-    expect(fanPlaces(3)).toEqual([
-      { scale: 1, shift: 0, zIndex: 9999, opacity: 1 },
-      { scale: 0.9, shift: 9, zIndex: 9998, opacity: 0.8 },
-      { scale: 0.9, shift: -9, zIndex: 9998, opacity: 0.8 },
-    ])
-    expect(fanPlaces(4).map((p) => [p.shift, p.zIndex])).toEqual([
-      [0, 9999],
-      [9, 9998],
-      [18, 9997],
-      [-9, 9998],
-    ])
-  })
-
-  it.each([
-    [true, ['c', 'a', 'b']],
-    [false, ['b', 'c', 'a']],
-  ])('a swipe to the left %s moves each card to the place of its neighbour', (toLeft, after) => {
-    expect(swipePlaces(['a', 'b', 'c'], toLeft)).toEqual(after)
-  })
-
   it('shows the placeholder card without cards and the three cards once loaded', async () => {
     const fake = createFakeBridge()
     setBridge(fake)

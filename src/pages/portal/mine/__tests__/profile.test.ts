@@ -262,16 +262,31 @@ describe('enterprise profile form', () => {
     expect(h.paths()).toEqual([ENTRY, PROFILE])
   })
 
-  it('a failed upload refuses the save, so the stored picture is not wiped', async () => {
+  it('a failed upload is said, and saving is refused until the failed picture is replaced', async () => {
     const h = await open(COMPANY, 'profile', 'profileForm')
     h.fake.pickHandler = () => ({ ok: true, files: [{ path: 'blob:licence', size: 2048, name: 'licence.png', type: 'image/png' }] })
-    h.fake.uploadHandler = () => ({ ok: false, errMsg: 'uploadFile:fail' })
-    await top().find('.uploader[data-name="zhizhao"] .uploader__delete').trigger('click')
-    await top().find('.uploader[data-name="zhizhao"] .uploader__add').trigger('click')
+    h.fake.uploadHandler = () => reply({ success: false, message: '上传失败' })
+    serve({ 'api/Login/updateQIyexinxi': () => ({ success: true, result: null, message: '' }) })
+    const licence = () => top().find('.uploader[data-name="zhizhao"]')
+
+    await licence().find('.uploader__delete').trigger('click')
+    await licence().find('.uploader__add').trigger('click')
     await h.settle()
+    expect(licence().text()).toContain('上传失败')
+    expect(toasts()).toEqual(['上传失败'])
+
     await save()
     expect(toasts().at(-1)).toBe('有图片上传失败，请删除后重新上传')
+    expect(toasts()).not.toContain('资料更新成功')
     expect(sent('api/Login/updateQIyexinxi')).toEqual([])
+
+    // Removed and picked again, the picture goes through and is saved.
+    h.fake.uploadHandler = () => reply({ success: true, message: 'temp/licence_2.png' })
+    await licence().find('.uploader__delete').trigger('click')
+    await licence().find('.uploader__add').trigger('click')
+    await h.settle()
+    await save()
+    expect(sent('api/Login/updateQIyexinxi').map((r) => (r.data as Record<string, unknown>).zhizhao)).toEqual(['temp/licence_2.png'])
   })
 
   it.each([
@@ -416,6 +431,35 @@ describe('about screen', () => {
     await row.trigger('click')
     expect(toasts()).toEqual(['当前已经是最新版本'])
     expect(modal().exists()).toBe(false)
+  })
+
+  it('with the version check failed the row says so and asks again; once the server answers it says up to date', async () => {
+    const h = await open(null)
+    h.fake.installedVersion = { version: '3.1.7', versionCode: 317 }
+    let up = false
+    serve({
+      'app/tbAppVersion/getAppVersion': () =>
+        up ? { success: true, result: { appVersion: '3.1.7', appVersionCode: 317, appWgt: '' } } : { success: false, message: '服务器繁忙' },
+    })
+    await checkUpdate()
+    $navigateTo($pages.about)
+    await h.settle()
+    const row = top().find('[data-testid=version]')
+    const asked = () => h.fake.requests.filter((r) => r.url.includes('getAppVersion')).length
+    expect(asked()).toBe(1)
+    await row.trigger('click')
+    await h.settle()
+    expect(asked()).toBe(2)
+    expect(toasts()).toEqual(['版本检查失败，请稍后重试'])
+    expect(modal().exists()).toBe(false)
+
+    up = true
+    await row.trigger('click')
+    await h.settle()
+    expect(toasts()).toEqual(['版本检查失败，请稍后重试', '当前已经是最新版本'])
+    // Known now: a further tap asks nothing.
+    await row.trigger('click')
+    expect(asked()).toBe(3)
   })
 
   it('a newer resource package: the dot shows, a tap opens the dialog with both buttons, "以后再说" closes it', async () => {

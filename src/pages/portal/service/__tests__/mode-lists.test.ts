@@ -237,20 +237,41 @@ describe('business-mode lists', () => {
   })
 
   it.each([
-    ['a failed reply', reply({ success: false, result: null, message: '服务器繁忙' })],
-    ['a dropped connection', { ok: false, errMsg: 'request:fail' } as HttpResponse],
-  ])('%s to the filter groups sends no list request and shows nothing', async (_name, answer) => {
+    ['a failed reply', reply({ success: false, result: null, message: '服务器繁忙' }), '服务器繁忙'],
+    ['a dropped connection', { ok: false, errMsg: 'request:fail' } as HttpResponse, '网络异常，请稍后重试'],
+  ])('%s to the filter groups says so, sends no list request, and reopening the panel asks again', async (_name, answer, notice) => {
     const server = serve(BASE, 23)
     server.requirement = answer
     const h = await open(BASE, server)
-    expect(h.fake.requests.map((r) => r.url)).toEqual([BASE.requirementUrl])
-    expect(h.fake.toasts).toEqual([])
+    const urls = () => h.fake.requests.map((r) => r.url)
+    expect(urls()).toEqual([BASE.requirementUrl])
+    expect(h.fake.toasts.map((t) => t.title)).toEqual([notice])
     expect(screen().findAll('.list-item')).toHaveLength(0)
-    // No row will come: the frame shows no loading line either.
-    expect(loadMore().exists()).toBe(false)
-    // Nor does reaching the bottom of the empty screen.
+    // No row will come: the line says the load failed, not that it is loading.
+    expect(loadMore().attributes('data-state')).toBe('failed')
+
+    // A bottom reach asks for the groups again, and so does opening the panel.
     await reachBottom()
-    expect(h.fake.requests.map((r) => r.url)).toEqual([BASE.requirementUrl])
+    expect(urls()).toEqual([BASE.requirementUrl, BASE.requirementUrl])
+    server.requirement = success(groups())
+    await screen().find('.qor-filter__toggle').trigger('click')
+    await harness!.settle()
+    expect(urls()).toEqual([BASE.requirementUrl, BASE.requirementUrl, BASE.requirementUrl, BASE.listUrl])
+    expect(screen().findAll('.qor-filter__title').map((w) => w.text())).toEqual(['区域', '认证'])
+    expect(titles(BASE)).toHaveLength(10)
+
+    // Once the groups are in, opening the panel again asks for nothing.
+    await screen().find('.qor-filter__toggle').trigger('click')
+    await screen().find('.qor-filter__toggle').trigger('click')
+    await harness!.settle()
+    expect(urls().filter((u) => u === BASE.requirementUrl)).toHaveLength(3)
+  })
+
+  it('a filter with no rows shows the empty state', async () => {
+    const server = serve(BASE, 0)
+    await open(BASE, server)
+    expect(loadMore().exists()).toBe(false)
+    expect(screen().find('.qor-list-empty').text()).toBe('暂无数据')
   })
 
   it('a filter change empties the rows, drops the page still out, and asks for page 1 with the whole changed group list', async () => {
@@ -305,16 +326,19 @@ describe('business-mode lists', () => {
     expect(titles(RESERVE)).toHaveLength(10)
     expect(loadMore().attributes('data-state')).toBe('loading')
 
-    // A failed page 2 keeps the rows and says nothing.
+    // A failed page 2 keeps the rows and says so, in a notice and on the line.
     const page = server.page
     server.page = () => reply({ success: false, message: '服务器繁忙' })
     await reachBottom()
     expect(titles(RESERVE)).toHaveLength(10)
-    expect(harness!.fake.toasts).toEqual([])
-    expect(loadMore().attributes('data-state')).toBe('loading')
+    expect(harness!.fake.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+    expect(loadMore().attributes('data-state')).toBe('failed')
+    expect(loadMore().text()).toBe('加载失败，点击重试')
 
+    // A tap on the line asks for the same page again.
     server.page = page
-    await reachBottom()
+    await loadMore().trigger('click')
+    await harness!.settle()
     expect(titles(RESERVE)).toHaveLength(12)
     expect(loadMore().attributes('data-state')).toBe('nomore')
     expect(loadMore().text()).toContain('没有更多数据了')

@@ -1,13 +1,9 @@
 import { useBridge } from '@/bridge'
-import { usePage } from '@/router/hooks'
-import { actingPage, pageTimeout, setPageTitle, stack, type PageInstance } from '@/router/stack'
+import type { ModalOptions, ToastOptions } from '@/bridge/types'
+import { usePage } from './hooks'
+import { actingPage, pageTimeout, setPageTitle, stack, type PageInstance } from './stack'
 
-export interface ToastArgs {
-  title: string
-  position?: 'top' | 'center' | 'bottom'
-  mask?: boolean
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
+export interface ToastArgs extends ToastOptions {
   callback?: () => void
 }
 
@@ -60,14 +56,7 @@ export function $vibrate(kind: string = 'short'): void {
 }
 
 /** A modal dialog; resolves true when confirmed. */
-export async function $modal(opts: {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-}): Promise<boolean> {
+export async function $modal(opts: ModalOptions): Promise<boolean> {
   const r = await useBridge().ui.showModal(opts)
   return r.confirm
 }

@@ -2,7 +2,6 @@
 // records the two profile forms submit and how they fill themselves from the
 // customer record, the picture fields' uploader handling and the rules.
 
-import type { UploaderEntry } from '@/components/Uploader.vue'
 import { config } from '@/config'
 import type { CustomerRecord } from '@/types/records'
 import { $deepCopyObjectByKey } from '@/utils/tools'
@@ -104,6 +103,12 @@ export const withUserId = <T extends object>(form: T, record: CustomerRecord) =>
 
 // ---------------------------------------------------------------- pictures
 
+/** What the form reads of an uploader's entry (the uploader reports more). */
+export interface PictureEntry {
+  status?: 'uploading' | 'success' | 'failed'
+  message?: string
+}
+
 /** The uploader's picture of a stored path: the file address followed by it; none for an empty path. */
 export const storedPictures = (path: unknown): string[] => (text(path) ? [config.fileURL + text(path)] : [])
 
@@ -112,7 +117,7 @@ export const storedPictures = (path: unknown): string[] => (text(path) ? [config
  * upload has succeeded, the empty text once the picture is gone (or not
  * stored); a restored picture keeps the field as it is.
  */
-export function pictureField(entries: readonly UploaderEntry[], current: string): string {
+export function pictureField(entries: readonly PictureEntry[], current: string): string {
   const first = entries[0]
   if (!first) return ''
   if (first.status === 'success') return text(first.message).trim()
@@ -120,11 +125,21 @@ export function pictureField(entries: readonly UploaderEntry[], current: string)
   return ''
 }
 
-export const isUploading = (entries: readonly UploaderEntry[]): boolean => entries.some((e) => e.status === 'uploading')
+export const isUploading = (entries: readonly PictureEntry[]): boolean => entries.some((e) => e.status === 'uploading')
+
+/** A picture whose upload failed has no stored path: saving would wipe the stored one. */
+export const hasFailed = (entries: readonly PictureEntry[]): boolean => entries.some((e) => e.status === 'failed')
 
 export const UPLOADING_NOTICE = '图片上传中，请稍候'
-export const UPLOAD_FAILED_NOTICE = '有图片上传失败，请删除后重新上传'
-export const isUploadFailed = (entries: readonly UploaderEntry[]): boolean => entries.some((e) => e.status === 'failed')
+export const FAILED_NOTICE = '有图片上传失败，请删除后重新上传'
+
+/** Why the pictures as they stand cannot be saved; none when they can. */
+export function pictureBlock(fields: Iterable<readonly PictureEntry[]>): string | undefined {
+  const all = [...fields]
+  if (all.some(isUploading)) return UPLOADING_NOTICE
+  if (all.some(hasFailed)) return FAILED_NOTICE
+  return undefined
+}
 
 // ---------------------------------------------------------------- rules
 

@@ -43,3 +43,14 @@ export function creditFigures(total: unknown, remaining: unknown): CreditFigures
     remaining: groupFigure(figureText(remaining)),
   }
 }
+
+/** The "我的授信" rows: each figure with "￥", or "￥--" while nobody is signed in. */
+export function creditRows(record: { shouxinZonge?: unknown; shouxinDangqian?: unknown }, logged: boolean) {
+  const figures = creditFigures(record.shouxinZonge, record.shouxinDangqian)
+  const money = (figure: string) => (logged ? `￥${figure}` : '￥--')
+  return [
+    { label: '授信总额度', value: money(figures.total) },
+    { label: '已使用', value: money(figures.used) },
+    { label: '授信余额', value: money(figures.remaining) },
+  ]
+}

@@ -1,23 +1,12 @@
 import { nextTick, onMounted, reactive } from 'vue'
-import type { UploaderEntry } from '@/components/Uploader.vue'
 import { useForm } from '@/composables/use-form'
-import { onUnload, usePage } from '@/router/hooks'
+import { isOnTop, onUnload, usePage } from '@/router/hooks'
 import { $navigateBack } from '@/router/navigation'
-import { pageTimeout, stack } from '@/router/stack'
+import { pageTimeout } from '@/router/stack'
 import { useUserStore } from '@/store/user'
-import { $loading, $toast } from '@/utils/notice'
+import { $loading, $toast } from '@/router/notice'
 import type { RuleSet } from '@/utils/validate'
-import {
-  fillProfile,
-  isUploadFailed,
-  isUploading,
-  pictureField,
-  storedPictures,
-  UPLOAD_FAILED_NOTICE,
-  UPLOADING_NOTICE,
-  withSavedProfile,
-  withUserId,
-} from './profile'
+import { fillProfile, pictureBlock, pictureField, storedPictures, withSavedProfile, withUserId, type PictureEntry } from './profile'
 
 /** What the form reaches of an uploader. */
 interface UploaderHandle {
@@ -40,8 +29,8 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
 }) {
   const user = useUserStore()
   const page = usePage()
-  const uploading = reactive<Record<string, boolean>>({})
-  const failed = reactive<Record<string, boolean>>({})
+  // Each picture field's entries as its uploader last reported them.
+  const pictureEntries = reactive<Record<string, readonly PictureEntry[]>>({})
   // Set once a save succeeded and until the record has been asked for anew.
   let renewalDue = false
   // What the last save sent: the record takes it when the renewal fails.
@@ -51,11 +40,13 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
     initial: { formData: fillProfile(options.empty(), user.userData) },
     submit: (params) => user.updateProfile(params),
     formParamsBuilder: (data) => (sent = withUserId(data, user.userData)),
-    // A picture still on its way, or one that failed, has no stored path: saving now would lose it.
+    // A picture still on its way, or one whose upload failed, has no stored
+    // path: saving now would send the field empty and wipe the stored picture.
     customValidate: () => {
-      const notice = Object.values(uploading).some(Boolean) ? UPLOADING_NOTICE : Object.values(failed).some(Boolean) ? UPLOAD_FAILED_NOTICE : ''
-      if (notice) $toast({ title: notice })
-      return notice === ''
+      const blocked = pictureBlock(Object.values(pictureEntries))
+      if (!blocked) return true
+      $toast({ title: blocked })
+      return false
     },
     submitSuccessHandler: () => {
       renewalDue = true
@@ -88,7 +79,7 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
       $loading.hide()
     }
     // Left meanwhile: the screen below must not be closed in its place.
-    if (page?.alive && stack.top() === page) $navigateBack()
+    if (isOnTop(page)) $navigateBack()
   }
 
   // Left before the notice ended: the save is on the server, so the record
@@ -108,11 +99,10 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
     else uploaders.delete(field)
   }
 
-  function onPicture(field: keyof D & string, entries: readonly UploaderEntry[]): void {
+  function onPicture(field: keyof D & string, entries: readonly PictureEntry[]): void {
     const data = formData.value as Record<string, unknown>
     data[field] = pictureField(entries, String(data[field] ?? ''))
-    uploading[field] = isUploading(entries)
-    failed[field] = isUploadFailed(entries)
+    pictureEntries[field] = entries.map((e) => ({ status: e.status, message: e.message }))
   }
 
   onMounted(async () => {

@@ -1,0 +1,202 @@
+// What the stand-in's parts share: its paths, state and context types, the
+// platform's reply shapes and the request helpers. The area routes import
+// these, never the app that mounts them.
+
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { Context } from 'hono'
+import type { HttpBindings } from '@hono/node-server'
+import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
+
+/** Where the platform's endpoints live. */
+export const CONTEXT_PATH = '/keldane/'
+/** The test-only control API. */
+export const CONTROL_PATH = '/__stand-in/'
+export const STATIC_PATH = `${CONTEXT_PATH}sys/common/static/`
+
+export const TOKEN_EXPIRED_MESSAGE = 'Token失效，请重新登录'
+export const SERVER_ERROR_MESSAGE = '服务器内部错误'
+export const NOT_JSON_BODY = '<html>oops</html>'
+
+/**
+ * A fault switch. Every switch given applies to each platform request whose
+ * path contains `match` (every platform request when absent), for the next
+ * `times` such requests (for ever when absent).
+ */
+export interface Fault {
+  delayMs?: number
+  status500?: boolean
+  notJson?: boolean
+  drop?: boolean
+  /** Revokes every staff token, so the next staff request meets an expired token. */
+  expireStaff?: boolean
+  match?: string
+  times?: number
+}
+
+export interface LoggedRequest {
+  at: number
+  method: string
+  /** The path after repeated slashes were collapsed. */
+  path: string
+  /** The path exactly as it came. */
+  rawPath: string
+  /** Each query key with its first value. */
+  query: Record<string, string>
+  headers: { 'X-Access-Token': string | null; 'Content-Type': string | null }
+  /** The JSON body when it parses, the text otherwise, null when there is none. */
+  body: unknown
+}
+
+export interface TokenEntry {
+  side: 'customer' | 'staff'
+  username: string
+}
+
+export interface StoredFile {
+  type: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+export interface StandInState {
+  version: VersionRecord
+  customers: CustomerAccount[]
+  staff: StaffAccount[]
+  /** Issued tokens, each naming its account. */
+  tokens: Map<string, TokenEntry>
+  /** Stored files by relative path ("temp/a.png"), served under the static path. */
+  files: Map<string, StoredFile>
+  faults: Fault[]
+  requests: LoggedRequest[]
+}
+
+export type StandInEnv = {
+  // Present on the node server, absent in process.
+  Bindings: Partial<HttpBindings>
+  Variables: { body: unknown }
+}
+export type StandInContext = Context<StandInEnv>
+
+/**
+ * Thrown in process for a dropped connection, so `app.request(...)` rejects
+ * the way a fetch does when the peer goes away. On the node server the socket
+ * is destroyed instead and nothing is thrown.
+ */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('stand-in: connection dropped')
+    this.name = 'DroppedConnection'
+  }
+}
+
+// ---------------------------------------------------------------- tokens
+
+/** Issues a fresh opaque token naming the account. */
+export function issueToken(state: StandInState, side: TokenEntry['side'], username: string): string {
+  const token = randomBytes(24).toString('hex')
+  state.tokens.set(token, { side, username })
+  return token
+}
+
+/** Compares a typed password with the stored one without leaking timing. */
+export function passwordMatches(stored: string, typed: unknown): boolean {
+  if (typeof typed !== 'string') return false
+  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest()
+  return timingSafeEqual(digest(stored), digest(typed))
+}
+
+// ---------------------------------------------------------------- replies
+
+export function ok(c: StandInContext, result: unknown, message = '操作成功！'): Response {
+  return c.json({ success: true, result, message, code: 200 })
+}
+
+/** A business failure: HTTP 200, as the platform answers them. */
+export function fail(c: StandInContext, message: string, code = 500): Response {
+  return c.json({ success: false, result: null, message, code }, 200)
+}
+
+export function tokenExpired(c: StandInContext): Response {
+  return c.json({ success: false, result: null, message: TOKEN_EXPIRED_MESSAGE, code: 401 }, 401)
+}
+
+export function serverError(c: StandInContext): Response {
+  return c.json({ success: false, result: null, message: SERVER_ERROR_MESSAGE, code: 500 }, 500)
+}
+
+// ---------------------------------------------------------------- request helpers
+
+/** The path with repeated slashes collapsed: the app may send "keldane//api/...". */
+export function collapseSlashes(p: string): string {
+  return p.replace(/\/{2,}/g, '/')
+}
+
+/** The request's path as it came (not yet decoded), repeated slashes collapsed. */
+export function rawPathOf(c: StandInContext): string {
+  return collapseSlashes(new URL(c.req.url).pathname)
+}
+
+export function decodePath(p: string): string | undefined {
+  try {
+    return decodeURIComponent(p)
+  } catch {
+    return undefined
+  }
+}
+
+/** The first value of a query key; a key sent twice never fails. */
+export function firstQuery(c: StandInContext, key: string): string | undefined {
+  return new URL(c.req.url).searchParams.get(key) ?? undefined
+}
+
+export function queryRecord(url: URL): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) if (!(k in out)) out[k] = v
+  return out
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The request body as a record, or undefined when it is missing or not a JSON object. */
+export function bodyRecord(c: StandInContext): Record<string, unknown> | undefined {
+  const body = c.get('body')
+  return isRecord(body) ? body : undefined
+}
+
+export async function readBody(c: StandInContext): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null
+  const type = c.req.header('Content-Type') ?? ''
+  // Multipart bodies are left for their handlers to parse.
+  if (type.includes('multipart/')) return '(multipart)'
+  const text = await c.req.text()
+  if (text === '') return null
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export function tokenHeader(c: StandInContext): string {
+  return (c.req.header('X-Access-Token') ?? '').trim()
+}
+
+/** The customer a token names, if it is a live customer token. */
+export function customerByToken(state: StandInState, token: string): CustomerAccount | undefined {
+  const entry = token ? state.tokens.get(token) : undefined
+  if (entry?.side !== 'customer') return undefined
+  return state.customers.find((a) => a.username === entry.username)
+}
+
+/** The staff member a token names, if it is a live staff token. */
+export function staffByToken(state: StandInState, token: string): StaffAccount | undefined {
+  const entry = token ? state.tokens.get(token) : undefined
+  if (entry?.side !== 'staff') return undefined
+  return state.staff.find((a) => a.username === entry.username)
+}
+
+/** The record handed to the app: a copy, so the app side can never alias the table. */
+export function customerInfo(account: CustomerAccount): CustomerInfo {
+  return structuredClone(account.info)
+}
