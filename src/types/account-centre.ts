@@ -46,25 +46,6 @@ export interface MessagePage {
   total: number
 }
 
-/** One thing the customer has collected. */
-export interface CollectionRecord {
-  id: string
-  userId: string
-  parentId: string
-  parentName: string
-  pic: string
-  /** "1" to "5". */
-  type: string
-  /** "Y" when the collected thing is no longer valid. */
-  flagInvalid: string
-  [field: string]: unknown
-}
-
-export interface CollectionCount {
-  type: string
-  count: number
-}
-
 /** One supply offer of the customer. */
 export interface SupplyRecord {
   id: string

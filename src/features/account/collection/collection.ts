@@ -1,6 +1,6 @@
 // The collection list's own logic: its tabs and their badges.
 
-import type { CollectionCount } from '@/types/account-centre'
+import type { CollectionCount } from '@/types/collection'
 
 export const COLLECTION_TABS = [
   { name: '全部', value: '0' },
