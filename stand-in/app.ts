@@ -10,6 +10,7 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
+import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -72,9 +73,10 @@ function freshState(): StandInState {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
     requests: [],
+    admin: seedAdminWorld(),
   }
 }
 
@@ -85,6 +87,7 @@ function resetState(state: StandInState): void {
   state.staff = seed.staff
   state.faults = seed.faults
   state.requests = seed.requests
+  state.admin = seed.admin
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

@@ -6,6 +6,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
+import type { AdminWorld } from './admin-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -67,6 +68,8 @@ export interface StandInState {
   files: Map<string, StoredFile>
   faults: Fault[]
   requests: LoggedRequest[]
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
 }
 
 export type StandInEnv = {

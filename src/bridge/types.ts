@@ -160,6 +160,15 @@ export interface HistoryBridge {
   listen(cb: (location: string, delta: number) => void): () => void
 }
 
+/** A web page shown inside a screen (a web view; an iframe in the browser). */
+export interface WebViewBridge {
+  /**
+   * Shows the page at `url` filling `host`; `onMessage` hears each message
+   * the page posts to the app. Gives back the function that closes the view.
+   */
+  open(host: HTMLElement, url: string, onMessage: (data: unknown) => void): () => void
+}
+
 export interface Bridge {
   storage: StorageBridge
   http: HttpBridge
@@ -171,4 +180,5 @@ export interface Bridge {
   layout: LayoutBridge
   lifecycle: LifecycleBridge
   history: HistoryBridge
+  webview: WebViewBridge
 }

@@ -23,6 +23,10 @@ export const config = {
   priceURL: withSlash(env.VITE_PRICE_URL || '/price/'),
   /** The web portal, whose home page shared links point to. */
   portalURL: (env.VITE_PORTAL_URL || 'http://127.0.0.1:8787/portal').replace(/\/$/, ''),
+  /** The report server's base address (no trailing "/"); the report web view shows its page. */
+  reportURL: (env.VITE_REPORT_URL || '/report').replace(/\/+$/, ''),
+  /** The approval web host's base address (no trailing "/"). */
+  approvalURL: (env.VITE_APPROVAL_URL || '/approval').replace(/\/+$/, ''),
   portal: { devURL: prodURL, prodURL, fileURL, uploadURL },
   admin: { devURL: withSlash(env.VITE_ADMIN_DEV_URL || prodURL), prodURL, fileURL, uploadURL },
   dam: {},

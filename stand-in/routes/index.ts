@@ -7,6 +7,7 @@ import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
 import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
+import { adminRoutes } from './admin'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -20,4 +21,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   profileRoutes,
   accountCentreRoutes,
   contractRoutes,
+  adminRoutes,
 ]

@@ -52,6 +52,8 @@ export interface FakeBridge extends Bridge {
   historyIndex: number
   /** Simulates the browser's back button (delta < 0). */
   browserGo(delta: number): void
+  /** The web views open now, with the address each shows. */
+  webviews: { url: string; post(data: unknown): void }[]
 }
 
 export const emptyReply = (data: unknown = { success: true, result: null, message: '' }): HttpResponse => ({
@@ -208,6 +210,18 @@ export function createFakeBridge(): FakeBridge {
       },
     },
     history: memoryHistory(),
+    webviews: [],
+    webview: {
+      open(_host, url, onMessage) {
+        const view = { url, post: (data: unknown) => onMessage(data) }
+        fake.webviews.push(view)
+        fake.calls.push({ kind: 'webview', args: url })
+        return () => {
+          const at = fake.webviews.indexOf(view)
+          if (at >= 0) fake.webviews.splice(at, 1)
+        }
+      },
+    },
     emitShow: () => showCbs.forEach((cb) => cb()),
     emitHide: () => hideCbs.forEach((cb) => cb()),
     browserGo(delta) {

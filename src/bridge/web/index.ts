@@ -5,6 +5,7 @@ import { webFile } from './file'
 import { webHttp } from './http'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+import { webView } from './webview'
 
 function webHistory(): HistoryBridge {
   const h = createWebHashHistory()
@@ -87,5 +88,6 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
+    webview: webView,
   }
 }
