@@ -8,6 +8,7 @@ import { profileRoutes } from './profile'
 import { addressRoutes } from './address'
 import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
+import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
 
@@ -24,6 +25,7 @@ export const AREA_ROUTES: AreaRoutes[] = [
   addressRoutes,
   storefrontDetailRoutes,
   tileRoutes,
+  accountCentreRoutes,
   contractRoutes,
   adminRoutes,
 ]
