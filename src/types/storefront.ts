@@ -333,17 +333,3 @@ export interface NewsArticle {
   title?: Text
   [field: string]: unknown
 }
-
-/** A demand published on the platform, as the demand card reads it. */
-export interface PlatformDemand {
-  id: string
-  /** The title, spelled so by the server. */
-  tittle?: string | null
-  /** HTML. */
-  content?: string | null
-  specs?: { label?: string | null; value?: string | number | null }[] | null
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createTime?: string | null
-  readNum?: number | string | null
-  [field: string]: unknown
-}

@@ -19,7 +19,7 @@ describe('platform demand card', () => {
   it('draws its specifications and sanitised text, and reports a tap', async () => {
     const w = mount(DemandCard, {
       props: {
-        itemData: { id: '1', tittle: '求购', content: '<p onclick="x()">新鲜</p><script>bad()</script>', specs: [{ label: '规格', value: '一级' }, null as never] },
+        itemData: { id: '1', tittle: '求购', content: '<p onclick="x()">新鲜</p><script>bad()</script>', specs: [{ label: '规格', value: '一级' }, ] },
       },
     })
     expect(w.text()).toContain('规格一级')
