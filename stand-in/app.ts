@@ -10,6 +10,7 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
+import { cartPictures, seedAddresses, seedCartLines, seedCartWorld } from './cart-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -63,6 +64,7 @@ function seedFiles(): Map<string, StoredFile> {
     ['temp/idcard_lixiaoming.svg', picture('身份证')],
     ['app/orvanta-3.1.8.wgt', updatePackage('3.1.8 resource')],
     ['app/orvanta-3.1.8.apk', updatePackage('3.1.8 full')],
+    ...cartPictures().map(([key, svg]): [string, StoredFile] => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]),
   ])
 }
 
@@ -75,6 +77,10 @@ function freshState(): StandInState {
     files: seedFiles(),
     faults: [],
     requests: [],
+    addresses: seedAddresses(),
+    cartLines: seedCartLines(),
+    orders: [],
+    cart: seedCartWorld(),
   }
 }
 
@@ -85,6 +91,10 @@ function resetState(state: StandInState): void {
   state.staff = seed.staff
   state.faults = seed.faults
   state.requests = seed.requests
+  state.addresses = seed.addresses
+  state.cartLines = seed.cartLines
+  state.orders = seed.orders
+  state.cart = seed.cart
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

@@ -6,6 +6,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
+import type { CartLineRecord, CartWorld, OrderRecord, StoredAddress } from './cart-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -67,6 +68,14 @@ export interface StandInState {
   files: Map<string, StoredFile>
   faults: Fault[]
   requests: LoggedRequest[]
+  /** Every customer's shipping addresses. */
+  addresses: StoredAddress[]
+  /** Every customer's cart lines. */
+  cartLines: CartLineRecord[]
+  /** The wholesale orders made from carts, oldest first; the staff's finance review reads them too. */
+  orders: OrderRecord[]
+  /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
+  cart: CartWorld
 }
 
 export type StandInEnv = {

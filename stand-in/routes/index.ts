@@ -5,6 +5,9 @@ import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
+import { addressRoutes } from './address'
+import { cartRoutes } from './cart'
+import { paySandboxRoutes } from './pay-sandbox'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -16,4 +19,7 @@ export const AREA_ROUTES: AreaRoutes[] = [
   storefrontRoutes,
   collectionRoutes,
   profileRoutes,
+  addressRoutes,
+  cartRoutes,
+  paySandboxRoutes,
 ]

@@ -6,6 +6,7 @@ import type {
   HttpResponse,
   ModalOptions,
   Outcome,
+  PayRequest,
   PickedFile,
   ToastOptions,
   UploadRequest,
@@ -36,6 +37,10 @@ export interface FakeBridge extends Bridge {
   installs: { path: string; force: boolean }[]
   restarts: number
   shares: { summary: string; href: string }[]
+  /** Every payment request, in order. */
+  payments: PayRequest[]
+  /** The outcomes of the next payments, first in first out; with nothing scripted a payment is paid. */
+  payAnswers: (Outcome | Promise<Outcome>)[]
   /** Answers the next dialogs, first in first out; a dialog with nothing scripted is confirmed. */
   modalAnswers: boolean[]
   httpHandler: HttpHandler
@@ -78,6 +83,8 @@ export function createFakeBridge(): FakeBridge {
     installs: [],
     restarts: 0,
     shares: [],
+    payments: [],
+    payAnswers: [],
     modalAnswers: [],
     httpHandler: () => emptyReply(),
     uploadHandler: () => emptyReply({ success: true, message: 'temp/file.png' }),
@@ -191,6 +198,12 @@ export function createFakeBridge(): FakeBridge {
       async shareSystem(opts) {
         fake.shares.push(opts)
         return { ok: true }
+      },
+    },
+    payment: {
+      async pay(req) {
+        fake.payments.push(structuredClone(req))
+        return (await fake.payAnswers.shift()) ?? { ok: true }
       },
     },
     layout: {

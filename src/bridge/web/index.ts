@@ -3,6 +3,8 @@ import type { Bridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
 import { webFile } from './file'
 import { webHttp } from './http'
+import { webPayment } from './payment'
+import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 
@@ -87,5 +89,6 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
+    payment: webPayment(config.paySandboxURL),
   }
 }
