@@ -264,7 +264,7 @@ export const VIRTUAL_STORAGE = '1740000000000000902'
 export function seedCartLines(): CartLineRecord[] {
   const ids = seedStorefront().products.map((p) => p.id)
   const line = (n: number, userId: string, productId: string, num: number): CartLineRecord => ({
-    id: `16000000000000000${String(n).padStart(2, '0')}`,
+    id: `16100000000000000${String(n).padStart(2, '0')}`,
     userId,
     productId,
     specificationId: `${productId}1`,
