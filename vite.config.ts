@@ -13,5 +13,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
   },
   build: { chunkSizeWarningLimit: 600 },
-  server: { proxy: { '/keldane': 'http://127.0.0.1:8787', '/price': 'http://127.0.0.1:8787', '/pay-sandbox': 'http://127.0.0.1:8787' } },
+  server: {
+    proxy: {
+      '/keldane': 'http://127.0.0.1:8787',
+      '/price': 'http://127.0.0.1:8787',
+      '/report': 'http://127.0.0.1:8787',
+      '/approval': 'http://127.0.0.1:8787',
+      '/pay-sandbox': 'http://127.0.0.1:8787',
+    },
+  },
 })

@@ -33,7 +33,7 @@ async function platform(method: 'GET' | 'POST', path: string, body?: unknown): P
 }
 
 async function addToCart(n: number, num: number): Promise<void> {
-  const reply = await platform('POST', 'shoppingcar/tbShoppingCartInfo/add', { userId: CUSTOMER, productId: product(n), specificationId: `${product(n)}1`, num })
+  const reply = await platform('POST', 'shoppingcar/tbShoppingCartInfo/add', { userId: CUSTOMER, productId: product(n), specificationId: `17700000000000008${String(n).padStart(2, '0')}1`, num })
   expect(reply.success).toBe(true)
 }
 
@@ -180,9 +180,9 @@ describe('cart, checkout and payment in the browser', () => {
   })
 
   it('a double tap on "提交订单" makes one order', async () => {
-    await addToCart(8, 1)
+    await addToCart(9, 1)
     await openCart()
-    await checkout(['麻涌香蕉'], '45.00')
+    await checkout(['樟木头糯米糍荔枝'], '58.00')
     await chooseMethod('1')
     await app.clearRequests()
     await top().getByTestId('submit-order').dblclick()

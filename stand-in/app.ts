@@ -10,7 +10,9 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
-import { cartPictures, seedAddresses, seedCartLines, seedCartWorld } from './cart-seed'
+import { seedAddresses } from './storefront-state'
+import { seedAdminFiles, seedAdminWorld } from './admin-seed'
+import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -74,11 +76,14 @@ function freshState(): StandInState {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
     requests: [],
     addresses: seedAddresses(),
+    demands: [],
     cartLines: seedCartLines(),
+    serial: 0,
+    admin: seedAdminWorld(),
     orders: [],
     cart: seedCartWorld(),
   }
@@ -92,7 +97,10 @@ function resetState(state: StandInState): void {
   state.faults = seed.faults
   state.requests = seed.requests
   state.addresses = seed.addresses
+  state.demands = seed.demands
   state.cartLines = seed.cartLines
+  state.serial = seed.serial
+  state.admin = seed.admin
   state.orders = seed.orders
   state.cart = seed.cart
   // Maps are cleared in place: callers may hold them.

@@ -5,39 +5,10 @@
 
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { seedStorefront, storefrontPictures } from './storefront-seed'
+import type { CartLineRecord } from './storefront-state'
 
 export const QINGHE = '1680000000000000101'
 export const LI = '1680000000000000102'
-
-/** A shipping address, field names as the platform spells them. */
-export interface StoredAddress {
-  id: string
-  qid: string
-  lianXi: string
-  lianxiDianhua: string
-  youBian: string
-  diQu: string
-  diQuShuoMing: string
-  diZhi: string
-  /** "1" the default address, "0" any other. */
-  moRen: string
-  paiXu: number | null
-  sysOrgCode: string | null
-  createBy: string
-  createTime: string
-  updateBy: string | null
-  updateTime: string | null
-}
-
-/** One cart line as the platform keeps it. */
-export interface CartLineRecord {
-  id: string
-  userId: string
-  productId: string
-  specificationId: string
-  num: number
-  createTime: string
-}
 
 export interface CartProduct {
   id: string
@@ -140,7 +111,6 @@ export interface CartWorld {
   /** Customers who accepted the sales agreement. */
   agreed: Set<string>
   sandbox: Map<string, SandboxPayment>
-  serial: number
 }
 
 export const ORDER_STATUS_TEXT: Record<string, string> = {
@@ -233,7 +203,7 @@ function products(): Map<string, CartProduct> {
       specs: p.specificationDescription,
       virtual: '0',
       stock: i % 4 === 3 ? 3 : 500,
-      offShelf: i === 3,
+      offShelf: i === 10,
       priceList: [
         { scope: '1 - 9', price: yuan(base) },
         { scope: '10 - 49', price: yuan(Math.round(base * 0.95)) },
@@ -263,11 +233,16 @@ export const VIRTUAL_STORAGE = '1740000000000000902'
 
 export function seedCartLines(): CartLineRecord[] {
   const ids = seedStorefront().products.map((p) => p.id)
+  // The first specification of a product, as the shelves detail names it.
+  const spec = (productId: string) => {
+    const n = ids.indexOf(productId)
+    return n < 0 ? `${productId}1` : `17700000000000008${String(n + 1).padStart(2, '0')}1`
+  }
   const line = (n: number, userId: string, productId: string, num: number): CartLineRecord => ({
     id: `16100000000000000${String(n).padStart(2, '0')}`,
     userId,
     productId,
-    specificationId: `${productId}1`,
+    specificationId: spec(productId),
     num,
     createTime: `2025-05-2${n % 10} 10:00:00`,
   })
@@ -276,7 +251,7 @@ export function seedCartLines(): CartLineRecord[] {
     line(2, QINGHE, ids[1]!, 12),
     line(3, QINGHE, VIRTUAL_CONSULT, 1),
     // Off the shelves: the server greys it.
-    line(4, QINGHE, ids[3]!, 1),
+    line(4, QINGHE, ids[10]!, 1),
     line(5, LI, ids[2]!, 3),
   ]
 }
@@ -347,58 +322,7 @@ export function seedCartWorld(): CartWorld {
     verifiedAt: new Map(),
     agreed: new Set(),
     sandbox: new Map(),
-    serial: 0,
   }
-}
-
-/** The demo customers' address books. */
-export function seedAddresses(): StoredAddress[] {
-  const row = (n: number, qid: string, fields: Partial<StoredAddress>): StoredAddress => ({
-    id: `17500000000000006${String(n).padStart(2, '0')}`,
-    qid,
-    lianXi: '',
-    lianxiDianhua: '',
-    youBian: '',
-    diQu: '',
-    diQuShuoMing: '',
-    diZhi: '',
-    moRen: '0',
-    paiXu: null,
-    sysOrgCode: null,
-    createBy: qid,
-    createTime: `2025-03-0${n} 09:00:00`,
-    updateBy: null,
-    updateTime: null,
-    ...fields,
-  })
-  return [
-    row(1, QINGHE, {
-      lianXi: '陈志远',
-      lianxiDianhua: '13800000001',
-      youBian: '510900',
-      diQu: '440117',
-      diQuShuoMing: '广东省/广州市/从化区',
-      diZhi: '温泉镇青禾路 8 号仓库',
-      moRen: '1',
-    }),
-    row(2, QINGHE, {
-      lianXi: '黄丽娟',
-      lianxiDianhua: '13912345678',
-      youBian: '518000',
-      diQu: '440305',
-      diQuShuoMing: '广东省/深圳市/南山区',
-      diZhi: '科技园南区 12 栋 3 楼',
-    }),
-    row(3, LI, {
-      lianXi: '李晓明',
-      lianxiDianhua: '13800000002',
-      youBian: '528000',
-      diQu: '440604',
-      diQuShuoMing: '广东省/佛山市/禅城区',
-      diZhi: '祖庙路 66 号',
-      moRen: '1',
-    }),
-  ]
 }
 
 /** Pictures of the payment methods, the QR codes and the virtual products. */

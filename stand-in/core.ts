@@ -6,7 +6,9 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
-import type { CartLineRecord, CartWorld, OrderRecord, StoredAddress } from './cart-seed'
+import type { CartLineRecord, DemandRecord, StoredAddress } from './storefront-state'
+import type { AdminWorld } from './admin-seed'
+import type { CartWorld, OrderRecord } from './cart-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -70,9 +72,15 @@ export interface StandInState {
   requests: LoggedRequest[]
   /** Every customer's shipping addresses. */
   addresses: StoredAddress[]
+  /** Applications filed from the storefront (planting, reservation, free order), newest last. */
+  demands: DemandRecord[]
   /** Every customer's cart lines. */
   cartLines: CartLineRecord[]
-  /** The wholesale orders made from carts, oldest first; the staff's finance review reads them too. */
+  /** The last number handed out for a new record's id. */
+  serial: number
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
+  /** The wholesale orders made from carts, oldest first. */
   orders: OrderRecord[]
   /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
   cart: CartWorld
@@ -100,6 +108,12 @@ export class DroppedConnection extends Error {
 // ---------------------------------------------------------------- tokens
 
 /** Issues a fresh opaque token naming the account. */
+/** A fresh id for a record the stand-in creates: nineteen digits like the platform's, counted from the reset. */
+export function nextId(state: StandInState, prefix = '19'): string {
+  state.serial += 1
+  return `${prefix}${String(state.serial).padStart(17, '0')}`
+}
+
 export function issueToken(state: StandInState, side: TokenEntry['side'], username: string): string {
   const token = randomBytes(24).toString('hex')
   state.tokens.set(token, { side, username })

@@ -11,6 +11,7 @@ import {
   customerByToken,
   fail,
   firstQuery,
+  nextId,
   ok,
   tokenExpired,
   tokenHeader,
@@ -26,11 +27,10 @@ import {
   tierPrice,
   TRADE_TEXT,
   yuanText,
-  type CartLineRecord,
   type CartProduct,
   type OrderRecord,
-  type StoredAddress,
 } from '../cart-seed'
+import type { CartLineRecord, StoredAddress } from '../storefront-state'
 import type { CustomerAccount } from '../seed'
 import type { AreaRoutes } from './index'
 
@@ -61,11 +61,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 export function localTime(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function nextId(state: StandInState, prefix: string): string {
-  state.cart.serial += 1
-  return `${prefix}${String(state.cart.serial).padStart(17, '0')}`
 }
 
 /** The signed-in customer, when the id the body or query names is theirs; else the reply to send. */
@@ -164,23 +159,6 @@ export function setOrderStatus(order: OrderRecord, status: string): void {
 
 export const cartRoutes: AreaRoutes = (app, state) => {
   // ---- cart lines
-
-  app.post(`${CONTEXT_PATH}shoppingcar/tbShoppingCartInfo/add`, (c) => {
-    const body = bodyRecord(c) ?? {}
-    const who = customer(c, state, body.userId)
-    if (who instanceof Response) return who
-    const productId = text(body.productId)
-    const specificationId = text(body.specificationId)
-    const product = state.cart.products.get(productId)
-    if (!product || product.offShelf) return fail(c, '商品不存在')
-    const num = typeof body.num === 'number' ? body.num : Number(text(body.num))
-    if (!Number.isInteger(num) || num < 1) return fail(c, '购买数量不正确')
-    const line = state.cartLines.find((l) => l.userId === who.info.id && l.productId === productId && l.specificationId === specificationId)
-    if ((line?.num ?? 0) + num > product.stock) return fail(c, `${OUT_OF_STOCK}，当前库存 ${product.stock} 件`)
-    if (line) line.num += num
-    else state.cartLines.push({ id: nextId(state, '16'), userId: who.info.id, productId, specificationId, num, createTime: localTime() })
-    return ok(c, null, '添加成功')
-  })
 
   app.get(`${CONTEXT_PATH}shoppingcar/tbShoppingCartInfo/queryShoppingCarList`, (c) => {
     const who = customer(c, state, firstQuery(c, 'userId'))
@@ -408,7 +386,7 @@ export const cartRoutes: AreaRoutes = (app, state) => {
 
     const now = localTime()
     const id = nextId(state, '19')
-    const orderNum = `SO${now.replace(/\D/g, '').slice(0, 8)}${String(state.cart.serial).padStart(4, '0')}`
+    const orderNum = `SO${now.replace(/\D/g, '').slice(0, 8)}${id.slice(-4)}`
     const orderLines = lines.map((l) => {
       const product = state.cart.products.get(l.productId)!
       const price = tierPrice(product.priceList, l.num)

@@ -8,6 +8,11 @@ import { profileRoutes } from './profile'
 import { addressRoutes } from './address'
 import { cartRoutes } from './cart'
 import { paySandboxRoutes } from './pay-sandbox'
+import { storefrontDetailRoutes } from './storefront-detail'
+import { tileRoutes } from './tiles'
+import { accountCentreRoutes } from './account'
+import { contractRoutes } from './contract'
+import { adminRoutes } from './admin'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -22,4 +27,9 @@ export const AREA_ROUTES: AreaRoutes[] = [
   addressRoutes,
   cartRoutes,
   paySandboxRoutes,
+  storefrontDetailRoutes,
+  tileRoutes,
+  accountCentreRoutes,
+  contractRoutes,
+  adminRoutes,
 ]

@@ -8,6 +8,7 @@ import type {
   Outcome,
   PayRequest,
   PickedFile,
+  SocialShare,
   ToastOptions,
   UploadRequest,
 } from '../types'
@@ -41,6 +42,7 @@ export interface FakeBridge extends Bridge {
   payments: PayRequest[]
   /** The outcomes of the next payments, first in first out; with nothing scripted a payment is paid. */
   payAnswers: (Outcome | Promise<Outcome>)[]
+  socialShares: SocialShare[]
   /** Answers the next dialogs, first in first out; a dialog with nothing scripted is confirmed. */
   modalAnswers: boolean[]
   httpHandler: HttpHandler
@@ -57,6 +59,8 @@ export interface FakeBridge extends Bridge {
   historyIndex: number
   /** Simulates the browser's back button (delta < 0). */
   browserGo(delta: number): void
+  /** The web views open now, with the address each shows. */
+  webviews: { url: string; post(data: unknown): void }[]
 }
 
 export const emptyReply = (data: unknown = { success: true, result: null, message: '' }): HttpResponse => ({
@@ -85,6 +89,7 @@ export function createFakeBridge(): FakeBridge {
     shares: [],
     payments: [],
     payAnswers: [],
+    socialShares: [],
     modalAnswers: [],
     httpHandler: () => emptyReply(),
     uploadHandler: () => emptyReply({ success: true, message: 'temp/file.png' }),
@@ -199,6 +204,10 @@ export function createFakeBridge(): FakeBridge {
         fake.shares.push(opts)
         return { ok: true }
       },
+      async shareTo(opts) {
+        fake.socialShares.push(opts)
+        return { ok: true }
+      },
     },
     payment: {
       async pay(req) {
@@ -221,6 +230,18 @@ export function createFakeBridge(): FakeBridge {
       },
     },
     history: memoryHistory(),
+    webviews: [],
+    webview: {
+      open(_host, url, onMessage) {
+        const view = { url, post: (data: unknown) => onMessage(data) }
+        fake.webviews.push(view)
+        fake.calls.push({ kind: 'webview', args: url })
+        return () => {
+          const at = fake.webviews.indexOf(view)
+          if (at >= 0) fake.webviews.splice(at, 1)
+        }
+      },
+    },
     emitShow: () => showCbs.forEach((cb) => cb()),
     emitHide: () => hideCbs.forEach((cb) => cb()),
     browserGo(delta) {

@@ -7,6 +7,7 @@ import { webPayment } from './payment'
 import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+import { webView } from './webview'
 
 function webHistory(): HistoryBridge {
   const h = createWebHashHistory()
@@ -75,6 +76,10 @@ export function createWebBridge(): Bridge {
           return { ok: false, errMsg: `shareWithSystem:fail ${String(e)}` }
         }
       },
+      // A browser reaches no social app: it says so and the caller shows it.
+      async shareTo() {
+        return { ok: false, errMsg: 'share:fail 浏览器中无法直接分享到该应用，请使用“复制”或“更多”' }
+      },
     },
     layout: {
       measure(el) {
@@ -90,5 +95,6 @@ export function createWebBridge(): Bridge {
     lifecycle: webLifecycle(),
     history: webHistory(),
     payment: webPayment(config.paySandboxURL),
+    webview: webView,
   }
 }
