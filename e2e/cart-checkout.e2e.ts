@@ -54,7 +54,7 @@ async function openCart(): Promise<void> {
 /** Ticks the lines, checks the total, and goes to the confirmation through the address popup. */
 async function checkout(names: string[], total: string): Promise<void> {
   for (const name of names) await line(name).locator('.cart-item__tick').click()
-  await expect.poll(() => top().getByTestId('cart-total').textContent()).toBe(total)
+  await expect.poll(() => top().getByTestId('footer-total').textContent()).toBe(total)
   await top().getByText('选择收货地址').click()
   const popup = app.page.locator('.cart__popup:visible')
   await popup.locator('.cart__address--on').waitFor()
@@ -108,7 +108,7 @@ describe('cart, checkout and payment in the browser', () => {
     await chooseMethod('4')
     await expect.poll(() => top().locator('.pay__method[data-type="4"] .pay__method-balance').textContent()).toBe('12860.50 元')
     await shot('pay-confirmation')
-    await top().getByTestId('submit-order').click()
+    await top().getByTestId('submit-order').locator('button').click()
     // The first order asks for the sales agreement.
     const agreement = app.page.locator('.pay__agreement:visible')
     await agreement.waitFor()
@@ -134,7 +134,7 @@ describe('cart, checkout and payment in the browser', () => {
     // 12 bags at the 10-49 tier: 72.20 each.
     await checkout(['增城丝苗米'], '866.40')
     await chooseMethod('2')
-    await top().getByTestId('submit-order').click()
+    await top().getByTestId('submit-order').locator('button').click()
     const sandbox = app.page.frameLocator('iframe.qor-pay-sandbox')
     await expect.poll(() => sandbox.locator('#amount').textContent(), { timeout: 8000 }).toBe('866.40')
     await shot('pay-sandbox')
@@ -150,7 +150,7 @@ describe('cart, checkout and payment in the browser', () => {
     await openCart()
     await checkout(['高明有机芥蓝'], '54.00')
     await chooseMethod('0')
-    await top().getByTestId('submit-order').click()
+    await top().getByTestId('submit-order').locator('button').click()
     await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/portal/mine/transe')
     const transe = top()
     await expect.poll(() => transe.locator('[data-field="bankName"]').textContent()).toBe('中国工商银行昆明呈贡支行')
@@ -158,7 +158,7 @@ describe('cart, checkout and payment in the browser', () => {
     await expect.poll(() => transe.getByTestId('countdown').textContent()).toMatch(/^请在1[45]\s分\d+\s秒内完成支付$/)
 
     // Without a voucher nothing is sent.
-    await transe.getByTestId('finish-payment').click()
+    await transe.getByTestId('finish-payment').locator('button').click()
     await toast('请上传付款凭证').waitFor()
 
     const chooser = app.page.waitForEvent('filechooser')
@@ -166,7 +166,7 @@ describe('cart, checkout and payment in the browser', () => {
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => transe.locator('.uploader__thumb').getAttribute('src'), { timeout: 8000 }).toMatch(/sys\/common\/static\/temp\//)
     await shot('pay-offline')
-    await transe.getByTestId('finish-payment').click()
+    await transe.getByTestId('finish-payment').locator('button').click()
     await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/portal/mine/result')
     expect(await top().getByTestId('result-method').textContent()).toBe('支付方式: 对公转账')
     expect(await top().getByTestId('result-amount').textContent()).toBe('支付金额: 54.00元')
@@ -185,7 +185,7 @@ describe('cart, checkout and payment in the browser', () => {
     await checkout(['樟木头糯米糍荔枝'], '58.00')
     await chooseMethod('1')
     await app.clearRequests()
-    await top().getByTestId('submit-order').dblclick()
+    await top().getByTestId('submit-order').locator('button').dblclick()
     await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/portal/mine/transe')
     await expect.poll(() => top().locator('.transe__qr img').count()).toBe(2)
     await shot('pay-offline-qr')
