@@ -3,6 +3,8 @@ import type { Bridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
 import { webFile } from './file'
 import { webHttp } from './http'
+import { webPayment } from './payment'
+import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webView } from './webview'
@@ -92,6 +94,7 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
+    payment: webPayment(config.paySandboxURL),
     webview: webView,
   }
 }
