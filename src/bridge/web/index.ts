@@ -3,7 +3,6 @@ import type { Bridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
 import { webFile } from './file'
 import { webHttp } from './http'
-import { webPayment } from './payment'
 import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
@@ -94,7 +93,10 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
-    payment: webPayment(config.paySandboxURL),
+    // Paying is rare beside the first screen: its code comes with the first payment.
+    payment: {
+      pay: (req) => import('./payment').then((m) => m.webPayment(config.paySandboxURL).pay(req)),
+    },
     webview: webView,
   }
 }
