@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { setBridge } from '@/bridge'
 import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
+import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
 import { screenOpening } from '@/router/stack'
@@ -32,4 +33,6 @@ exposeAutomation({
   back: (delta?: number) => $navigateBack({ delta }),
   /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
   opening: () => screenOpening(),
+  /** Shortens the request time-out (no value restores it): the time-out road in a browser test. */
+  requestTimeout: (ms?: number) => setRequestTimeout(ms),
 })

@@ -8,8 +8,9 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
-import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
+import { SEED_PASSWORD, seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
+import { HOSTILE_TEXTS, poison } from './hostile'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
@@ -72,12 +73,14 @@ function seedFiles(): Map<string, StoredFile> {
 
 function freshState(): StandInState {
   return {
+    secrets: { tokens: new Set(), passwords: new Set([SEED_PASSWORD]) },
     version: seedVersion(),
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
     files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
+    hostile: null,
     requests: [],
     addresses: seedAddresses(),
     demands: [],
@@ -95,6 +98,7 @@ function resetState(state: StandInState): void {
   state.customers = seed.customers
   state.staff = seed.staff
   state.faults = seed.faults
+  state.hostile = seed.hostile
   state.requests = seed.requests
   state.addresses = seed.addresses
   state.demands = seed.demands
@@ -109,15 +113,24 @@ function resetState(state: StandInState): void {
   for (const [key, file] of seed.files) state.files.set(key, file)
 }
 
+/** Every text sent under a password's name (password, oldPasWord, payPassword, ...), however deep. */
+function collectPasswords(body: unknown, into: Set<string>, depth = 0): void {
+  if (depth > 4 || typeof body !== 'object' || body === null) return
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string' && /pas+w/i.test(key) && value !== '') into.add(value)
+    else collectPasswords(value, into, depth + 1)
+  }
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 // ---------------------------------------------------------------- faults
 
-const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff'] as const
+const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
 
 function parseFault(v: unknown): Fault | string {
   if (!isRecord(v)) return '故障设置必须是对象'
-  const known = new Set<string>(['delayMs', 'match', 'times', ...FAULT_SWITCHES])
+  const known = new Set<string>(['delayMs', 'match', 'prefix', 'times', ...FAULT_SWITCHES])
   const unknown = Object.keys(v).filter((k) => !known.has(k))
   if (unknown.length) return `未知的故障开关: ${unknown.join(', ')}`
   const fault: Fault = {}
@@ -137,6 +150,10 @@ function parseFault(v: unknown): Fault | string {
     if (typeof v.match !== 'string') return 'match 必须是文本'
     fault.match = v.match
   }
+  if (v.prefix !== undefined) {
+    if (typeof v.prefix !== 'string') return 'prefix 必须是文本'
+    fault.prefix = v.prefix.replace(/^\/+/, '')
+  }
   if (v.times !== undefined) {
     if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1) return 'times 必须是正整数'
     fault.times = v.times
@@ -146,9 +163,20 @@ function parseFault(v: unknown): Fault | string {
 
 const hasEffect = (f: Fault) => (f.delayMs ?? 0) > 0 || FAULT_SWITCHES.some((k) => f[k] === true)
 
+/** The path after the context path, repeated slashes collapsed: what `match` and `prefix` are counted from. */
+const endpointOf = (p: string) => collapseSlashes(p).slice(CONTEXT_PATH.length)
+
+/** A match ending in "$" must end the path; any other is found anywhere in it. */
+const matches = (match: string, endpoint: string) =>
+  match.endsWith('$') ? endpoint.endsWith(match.slice(0, -1)) : endpoint.includes(match)
+
+const applies = (f: Fault, endpoint: string) =>
+  (f.match === undefined || matches(f.match, endpoint)) && (f.prefix === undefined || endpoint.startsWith(f.prefix))
+
 /** Takes the faults that apply to this path, counting one use of each. */
 function takeFaults(state: StandInState, p: string): Fault[] {
-  const applied = state.faults.filter((f) => f.match === undefined || p.includes(f.match))
+  const endpoint = endpointOf(p)
+  const applied = state.faults.filter((f) => applies(f, endpoint))
   for (const f of applied) if (f.times !== undefined) f.times -= 1
   state.faults = state.faults.filter((f) => f.times === undefined || f.times > 0)
   return applied
@@ -243,6 +271,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const url = new URL(c.req.url)
     const body = await readBody(c)
     c.set('body', body)
+    collectPasswords(body, state.secrets.passwords)
     state.requests.push({
       at: Date.now(),
       method: c.req.method,
@@ -260,13 +289,23 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const faults = takeFaults(state, c.req.path)
     const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)
     if (delay > 0) await sleep(delay)
-    if (faults.some((f) => f.expireStaff)) {
-      for (const [token, entry] of state.tokens) if (entry.side === 'staff') state.tokens.delete(token)
+    for (const side of ['staff', 'customer'] as const) {
+      if (!faults.some((f) => (side === 'staff' ? f.expireStaff : f.expireCustomer))) continue
+      for (const [token, entry] of state.tokens) if (entry.side === side) state.tokens.delete(token)
     }
     if (faults.some((f) => f.drop)) return dropConnection(c)
+    if (faults.some((f) => f.tokenExpired)) return tokenExpired(c)
     if (faults.some((f) => f.status500)) return serverError(c)
     if (faults.some((f) => f.notJson)) return c.html(NOT_JSON_BODY, 200)
     await next()
+    if (state.hostile && (c.res.headers.get('Content-Type') ?? '').includes('application/json')) {
+      const reply: unknown = await c.res.clone().json().catch(() => undefined)
+      if (reply !== undefined) {
+        const headers = new Headers(c.res.headers)
+        headers.delete('Content-Length')
+        c.res = new Response(JSON.stringify(poison(reply, state.hostile)), { status: c.res.status, headers })
+      }
+    }
   })
 
   // ---- platform endpoints
@@ -307,6 +346,22 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   app.post(`${CONTROL_PATH}reset`, (c) => {
     resetState(state)
     return ok(c, null, '已重置')
+  })
+
+  // Hostile text in every written text of every reply: the corpus given, or
+  // the built-in one; `{ "off": true }` (or a reset) ends it.
+  app.post(`${CONTROL_PATH}hostile`, async (c) => {
+    const body = await c.req.json<unknown>().catch(() => ({}))
+    const corpus = isRecord(body) ? body.corpus : undefined
+    if (isRecord(body) && body.off === true) {
+      state.hostile = null
+      return ok(c, null)
+    }
+    if (corpus !== undefined && (!Array.isArray(corpus) || !corpus.length || corpus.some((t) => typeof t !== 'string'))) {
+      return c.json({ success: false, result: null, message: 'corpus 必须是非空的文本列表', code: 400 }, 400)
+    }
+    state.hostile = corpus === undefined ? [...HOSTILE_TEXTS] : (corpus as string[])
+    return ok(c, state.hostile)
   })
 
   app.get(`${CONTROL_PATH}faults`, (c) => ok(c, state.faults))
@@ -360,6 +415,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     state.files.set(key, { type: c.req.header('Content-Type') ?? 'application/octet-stream', bytes })
     return ok(c, key)
   })
+
+  // What the browser tests look for in the console and the device's storage.
+  app.get(`${CONTROL_PATH}secrets`, (c) =>
+    ok(c, { tokens: [...state.secrets.tokens], passwords: [...state.secrets.passwords] }),
+  )
 
   app.get(`${CONTROL_PATH}requests`, (c) => ok(c, state.requests))
   app.delete(`${CONTROL_PATH}requests`, (c) => {

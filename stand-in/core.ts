@@ -22,7 +22,9 @@ export const NOT_JSON_BODY = '<html>oops</html>'
 
 /**
  * A fault switch. Every switch given applies to each platform request whose
- * path contains `match` (every platform request when absent), for the next
+ * path contains `match` (ends with it, when `match` ends in "$") and starts
+ * with `prefix` (both counted from after the context path; every platform
+ * request when both are absent), for the next
  * `times` such requests (for ever when absent).
  */
 export interface Fault {
@@ -32,7 +34,16 @@ export interface Fault {
   drop?: boolean
   /** Revokes every staff token, so the next staff request meets an expired token. */
   expireStaff?: boolean
+  /** Revokes every customer token, so the next customer request meets an expired token. */
+  expireCustomer?: boolean
+  /**
+   * Answers the request as the platform answers a token it no longer knows,
+   * whichever token it carries; the tokens themselves stay valid, so the same
+   * request succeeds once the switch is off.
+   */
+  tokenExpired?: boolean
   match?: string
+  prefix?: string
   times?: number
 }
 
@@ -61,6 +72,12 @@ export interface StoredFile {
 }
 
 export interface StandInState {
+  /**
+   * Every token issued and every password or pay password sent since the
+   * server started (a reset keeps them): what must never reach a console or,
+   * for the passwords, a device's storage.
+   */
+  secrets: { tokens: Set<string>; passwords: Set<string> }
   version: VersionRecord
   customers: CustomerAccount[]
   staff: StaffAccount[]
@@ -69,6 +86,8 @@ export interface StandInState {
   /** Stored files by relative path ("temp/a.png"), served under the static path. */
   files: Map<string, StoredFile>
   faults: Fault[]
+  /** The hostile texts every written text of a reply is replaced by, while that switch is on. */
+  hostile: string[] | null
   requests: LoggedRequest[]
   /** Every customer's shipping addresses. */
   addresses: StoredAddress[]
@@ -107,16 +126,17 @@ export class DroppedConnection extends Error {
 
 // ---------------------------------------------------------------- tokens
 
-/** Issues a fresh opaque token naming the account. */
 /** A fresh id for a record the stand-in creates: nineteen digits like the platform's, counted from the reset. */
 export function nextId(state: StandInState, prefix = '19'): string {
   state.serial += 1
   return `${prefix}${String(state.serial).padStart(17, '0')}`
 }
 
+/** Issues a fresh opaque token naming the account. */
 export function issueToken(state: StandInState, side: TokenEntry['side'], username: string): string {
   const token = randomBytes(24).toString('hex')
   state.tokens.set(token, { side, username })
+  state.secrets.tokens.add(token)
   return token
 }
 

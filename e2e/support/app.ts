@@ -1,7 +1,8 @@
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn } from '../../stand-in/serve'
 import { findChromium } from './chromium'
+import { secretsIn, type Secrets } from './secrets'
 
 /** One platform request as the stand-in logged it. */
 export interface LoggedRequest {
@@ -19,6 +20,8 @@ export interface AppUnderTest {
   page: Page
   /** Uncaught errors and console errors seen in the page so far. */
   errors: string[]
+  /** Every console line the page wrote, of every level. */
+  consoleLines: string[]
   /** Opens the app at its root (or at a hash path) and waits for the first screen. */
   open(hash?: string): Promise<void>
   /** The path of the screen on top of the stack. */
@@ -33,6 +36,8 @@ export interface AppUnderTest {
   requests(): Promise<LoggedRequest[]>
   clearRequests(): Promise<void>
   control(path: string, body?: unknown): Promise<unknown>
+  /** Every token the stand-in issued and every password sent to it so far. */
+  secrets(): Promise<Secrets>
   close(): Promise<void>
 }
 
@@ -61,8 +66,10 @@ export async function startApp(): Promise<AppUnderTest> {
   })
   const page = await context.newPage()
   const errors: string[] = []
+  const consoleLines: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
+    consoleLines.push(m.text())
     if (m.type() === 'error') errors.push(`console: ${m.text()}`)
   })
   const app: AppUnderTest = {
@@ -71,6 +78,7 @@ export async function startApp(): Promise<AppUnderTest> {
     context,
     page,
     errors,
+    consoleLines,
     async open(hash = '') {
       await page.goto(server.url + (hash ? `#${hash}` : ''))
       await page.locator('.qor-page').first().waitFor()
@@ -112,6 +120,10 @@ export async function startApp(): Promise<AppUnderTest> {
       })
       return res.json()
     },
+    async secrets() {
+      const body = (await (await fetch(`${server.url}__stand-in/secrets`)).json()) as { result?: Secrets }
+      return body.result ?? { tokens: [], passwords: [] }
+    },
     async close() {
       await browser.close()
       await server.close()
@@ -131,8 +143,23 @@ export function useApp(opts: { reset?: boolean } = {}): AppUnderTest {
     current = await startApp()
     if (opts.reset !== false) await current.control('reset')
   })
+  // Secrets, over every file of the suite: no password in the device's
+  // storage after any test, no token or password in the console at all.
+  afterEach(async () => {
+    if (!current || current.page.isClosed()) return
+    const stored = await current.page
+      .evaluate(() => [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k) ?? ''}`)))
+      .catch(() => [] as string[])
+    const { passwords } = await current.secrets()
+    expect(secretsIn(stored, { tokens: [], passwords }), 'a password in storage').toEqual([])
+  })
   afterAll(async () => {
-    await current?.close()
+    if (current) {
+      const secrets = await current.secrets()
+      const lines = current.consoleLines
+      await current.close()
+      expect(secretsIn(lines, secrets), 'a secret in the console').toEqual([])
+    }
   })
   return new Proxy({} as AppUnderTest, {
     get(_target, key) {

@@ -5,6 +5,15 @@ import type { Call, Reply } from './types'
 
 export const REQUEST_TIMEOUT = 60000
 
+// Set only from outside (the automation handle), so a browser test can reach
+// the time-out road in a second rather than a minute; the app never sets it.
+let timeoutOverride: number | undefined
+
+/** Shortens the time-out of the requests sent from now on; no value restores the 60 s. */
+export function setRequestTimeout(ms?: number): void {
+  timeoutOverride = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : undefined
+}
+
 /**
  * A GET's data without the keys its address already carries with the same
  * value: they are appended to the query, and a key sent twice may be bound by
@@ -41,7 +50,7 @@ export async function request<T = unknown>(method: HttpMethod, call: Call, staff
     url: config.prodURL + call.url,
     data: method === 'GET' ? withoutRepeatedKeys(call.url, call.data) : (call.data ?? {}),
     header,
-    timeout: REQUEST_TIMEOUT,
+    timeout: timeoutOverride ?? REQUEST_TIMEOUT,
   })
   if (!res.ok) return { errMsg: res.errMsg }
   if (!isRecord(res.data)) return { errMsg: `request:fail reply is not a record (status ${res.status})` }

@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
-import type { Reply } from '@/api/types'
+import { failureMessage, type Reply } from '@/api/types'
+import { $toast } from '@/router/notice'
 import { actAs, type PageInstance } from '@/router/stack'
 import { reportFailure } from './use-record'
 
@@ -10,7 +11,8 @@ export type DetailAdapter<D> = (result: unknown, detailData: Ref<D>) => D | void
  * data on behalf of the screen (its notices and title stay that screen's).
  * Only the newest load may fill the screen: a reply that comes in after a
  * later load started is dropped. A failed or thrown fetch leaves the shown
- * data as it is.
+ * data as it is, and a failed reply is told in a notice (its message, or the
+ * network notice) while the screen is still there.
  */
 export function latestDetailLoad<D>(page: PageInstance | undefined, detailData: Ref<D>, where: string) {
   let generation = 0
@@ -24,7 +26,12 @@ export function latestDetailLoad<D>(page: PageInstance | undefined, detailData: 
       return
     }
     // A reply for an older id, or one that lands after the screen was left, changes nothing.
-    if (mine !== generation || reply?.success !== true || (page && !page.alive)) return
+    if (mine !== generation || (page && !page.alive)) return
+    if (reply?.success !== true) {
+      const failed = reply
+      actAs(page, () => $toast({ title: failureMessage(failed) }))
+      return
+    }
     const result = reply.result
     const next = actAs(page, () => adapt(result, detailData))
     if (next !== undefined) detailData.value = next

@@ -176,12 +176,12 @@ describe('staff detail', () => {
     expect(harness.wrapper.find('.name').text()).toBe('青禾农业')
   })
 
-  it('a failed load shows nothing and keeps the screen', async () => {
+  it('a failed load says why in a notice, keeps the screen and fills nothing', async () => {
     harness = await mountStack({ [ENTRY]: Blank, [DETAIL]: adminScreen() }, ENTRY)
     harness.fake.httpHandler = () => emptyReply({ success: false, result: null, message: '查询失败' })
     $naviTo(`/${DETAIL}`, { id: '7' })
     await harness.settle()
-    expect(harness.fake.toasts).toEqual([])
+    expect(harness.fake.toasts.map((t) => t.title)).toEqual(['查询失败'])
     expect(harness.paths()).toEqual([ENTRY, DETAIL])
     expect(harness.wrapper.find('.name').text()).toBe('（空）')
   })

@@ -41,7 +41,8 @@ export function usePortalContractDetail(options: PortalDetailOptions) {
   async function loadContract(): Promise<void> {
     const mine = ++contractGen
     const reply = await store.fetchContractDetail({ hid: state.id })
-    if (mine !== contractGen || !isOk(reply)) return
+    if (mine !== contractGen) return
+    if (!isOk(reply)) return void (reply.success !== true && options.notify(reply))
     const first = Array.isArray(reply.result.records) ? reply.result.records[0] : undefined
     if (!isRecord(first)) return
     state.contract = { ...first }
@@ -52,7 +53,8 @@ export function usePortalContractDetail(options: PortalDetailOptions) {
     const mine = ++seq
     stageSeq.set(fid, mine)
     const reply = await store.fetchBatchExecution({ fid, hid: state.id })
-    if (stageSeq.get(fid) !== mine || !isOk(reply)) return
+    if (stageSeq.get(fid) !== mine) return
+    if (!isOk(reply)) return void (reply.success !== true && options.notify(reply))
     // Into the batch that was asked for, in the execution shown now; none: dropped.
     const batch = batchesOf(state.execution).find((b) => b.batchId === fid)
     if (!batch) return
@@ -63,7 +65,9 @@ export function usePortalContractDetail(options: PortalDetailOptions) {
   async function loadExecution(): Promise<void> {
     const mine = ++executionGen
     const reply = await store.fetchContractExecution({ hid: state.id })
-    if (mine !== executionGen || !isOk(reply) || !isRecord(reply.result)) return
+    if (mine !== executionGen) return
+    if (reply.success !== true) return options.notify(reply)
+    if (!isOk(reply) || !isRecord(reply.result)) return
     state.execution = { ...reply.result }
     const first = batchesOf(state.execution)[0]
     state.batchIndex = 0

@@ -68,7 +68,9 @@ export function useStaffContractDetail(options: StaffDetailOptions) {
     const gen = loadGen
     state.archive = { bianHao: '', batchId: '' }
     const reply = await admin.fetchAdminBatchExecution({ fid, hid })
-    if (gen !== loadGen || !isOk(reply) || !isRecord(reply.result)) return
+    if (gen !== loadGen) return
+    if (reply.success !== true) return options.notify(reply)
+    if (!isOk(reply) || !isRecord(reply.result)) return
     const batch = batchesOf(state.executions[tab]).find((b) => b.batchId === fid)
     if (batch) {
       const map = isRecord(reply.result.batchData) ? reply.result.batchData.batch : null
@@ -84,7 +86,9 @@ export function useStaffContractDetail(options: StaffDetailOptions) {
     const mine = ++execGen[tab]!
     const gen = loadGen
     const reply = await admin.fetchAdminContractExecution({ hid })
-    if (gen !== loadGen || mine !== execGen[tab] || !isOk(reply) || !isRecord(reply.result)) return
+    if (gen !== loadGen || mine !== execGen[tab]) return
+    if (reply.success !== true) return options.notify(reply)
+    if (!isOk(reply) || !isRecord(reply.result)) return
     state.executions[tab] = { ...reply.result }
     if (state.tab !== tab) return
     const first = batchesOf(state.executions[tab])[0]
@@ -119,18 +123,24 @@ export function useStaffContractDetail(options: StaffDetailOptions) {
   async function loadSales(gen: number, hid: string): Promise<void> {
     const reply = await admin.fetchAdminContractDetail({ hid })
     const first = firstRecord(reply)
-    if (gen === loadGen && first) state.sales = { ...first }
+    if (gen !== loadGen) return
+    if (first) state.sales = { ...first }
+    else if (reply.success !== true) options.notify(reply)
   }
 
   /** From the pair lookup on: the supply contract, then its sales contract and the start tab side by side. */
   async function load(): Promise<void> {
     const gen = ++loadGen
     const pair = await admin.getCaigouHid({ hid: state.openedId })
-    if (gen !== loadGen || !isOk(pair) || !isRecord(pair.result)) return
+    if (gen !== loadGen) return
+    if (pair.success !== true) return options.notify(pair)
+    if (!isOk(pair) || !isRecord(pair.result)) return
     state.startTab = Number(pair.result.tabIndex) === 1 ? 1 : 0
     const reply = await admin.fetchAdminContractDetail({ hid: String(pair.result.hid ?? '') })
     const supply = firstRecord(reply)
-    if (gen !== loadGen || !supply) return
+    if (gen !== loadGen) return
+    if (reply.success !== true) return options.notify(reply)
+    if (!supply) return
     state.supply = { ...supply }
     if (supply.hetongMingcheng) options.setTitle(String(supply.hetongMingcheng))
     if (supply.pid) void loadSales(gen, String(supply.pid))

@@ -1,0 +1,73 @@
+// The account centre's roads under every fault (see support/roads.ts).
+import { beforeAll, describe, expect, it } from 'vitest'
+import { signInCustomer, useApp, waitSettled } from './support/app'
+import { nextPageRoad, roadTests, TOKEN_NOTICE, type Road, type RoadContext } from './support/roads'
+
+const app = useApp()
+
+/** Opens a list by its key and taps its first row's way to the detail. */
+const through =
+  (key: string, tap: string) =>
+  async (ctx: RoadContext): Promise<void> => {
+    expect(await ctx.app.navigateTo(key)).toBe(true)
+    await waitSettled(ctx.app)
+    await ctx.top().locator(tap).first().click()
+  }
+
+async function showMine(ctx: RoadContext): Promise<void> {
+  await ctx.top().locator('.portal-tabbar__item[data-target="home"]').click()
+  await ctx.top().locator('.portal-tabbar__item[data-target="mine"]').click()
+}
+
+export const ACCOUNT_ROADS: Road[] = [
+  {
+    name: 'Mine tab: its figures',
+    request: 'hetong/getMineCount',
+    open: showMine,
+    ready: async (ctx) => {
+      await expect.poll(() => ctx.top().locator('.mine-card__number').first().textContent()).not.toBe('--')
+    },
+    // The figures load on every tab switch: a failure keeps "--" silently; an expired token is said once.
+    notice: (f) => (f === 'tokenExpired' ? TOKEN_NOTICE : null),
+  },
+  { name: 'messages: the list', request: 'webMessageApi/MyMessageList', open: { key: 'mineMessageList' }, ready: '.message-row', list: true },
+  nextPageRoad('messages', 'webMessageApi/MyMessageList', { key: 'mineMessageList' }, '.message-row'),
+  { name: 'collections: the counts', request: 'collectApi/queryCollectTotalCount', open: { key: 'mineCollectionList' }, ready: '.collection-item' },
+  { name: 'collections: the list', request: 'collectApi/queryCollectInfoList', open: { key: 'mineCollectionList' }, ready: '.collection-item', list: true },
+  nextPageRoad('collections', 'collectApi/queryCollectInfoList', { key: 'mineCollectionList' }, '.collection-item'),
+  { name: 'my demands: the list', request: 'dingzhongApi/list', open: { key: 'mineDemandList' }, ready: '.basic-card', list: true },
+  {
+    name: 'my demands: the planting detail',
+    request: 'dingzhongApi/queryBookPlantDetail',
+    open: through('mineDemandList', '.basic-card [data-testid="to-detail"]'),
+    ready: '[data-testid="plan-entry"]',
+  },
+  { name: 'my supplies: the list', request: 'supply/queryGongyingList', open: { key: 'mineSupplyList' }, ready: '.basic-card', list: true },
+  { name: 'address book: the list', request: 'queryShouhuoDiZhiListByEntity', open: { key: 'mineAddressList' }, ready: '.address-card', list: true },
+  { name: 'credit records: usage', request: 'creditrecordApi/queryCreditRecordList', open: { key: 'mineCreditList' }, ready: '.credit-list__usage', list: true },
+  nextPageRoad('credit records', 'creditrecordApi/queryCreditRecordList', { key: 'mineCreditList' }, '.credit-list__usage'),
+  {
+    name: 'credit records: one record',
+    request: 'creditrecordApi/queryCreditRecordInfo',
+    open: through('mineCreditList', '.credit-list__usage .basic-card__button'),
+    ready: async (ctx) => {
+      await expect.poll(() => ctx.top().textContent()).toContain('SX2024')
+    },
+  },
+  { name: 'contracts: the list', request: 'hetong/user/hetongs', open: { key: 'mineContractList' }, ready: '.contract-card', list: true },
+  {
+    name: 'contracts: one contract',
+    request: 'hetong/user/hetong$',
+    open: through('mineContractList', '.contract-card'),
+    ready: '.contract-batches__batch',
+  },
+  { name: 'registration: the regions', request: 'sys/sysDepart/queryDepartTreeSync', open: { key: 'register' }, ready: '[data-testid="account"]' },
+]
+
+describe('account centre roads under faults', () => {
+  beforeAll(async () => {
+    await app.open()
+    await signInCustomer(app, '13800000001')
+  })
+  roadTests(app, ACCOUNT_ROADS, it)
+})
