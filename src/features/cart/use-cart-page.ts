@@ -66,8 +66,14 @@ export function useCartPage() {
   // ---- loads
 
   let firstLoad = true
+  /** A failed load is told while this screen is the one shown; the lines or addresses it had stay. */
+  const tellFailure = (reply: Reply) => {
+    if (reply.success !== true && isOnTop(page)) $toast({ title: failureMessage(reply) })
+  }
+
   async function loadLines(): Promise<void> {
     const reply = await cart.list({ userId: userId() })
+    tellFailure(reply)
     updater.keepPending(cart.lines)
     if (isOk(reply) && firstLoad) {
       firstLoad = false
@@ -77,6 +83,8 @@ export function useCartPage() {
 
   async function loadAddresses(): Promise<void> {
     const reply = await addressStore.fetchList({ params: { qid: userId() } })
+    // Else a failed book would pass for an empty one, and the popup would send the customer to add an address.
+    tellFailure(reply)
     if (!isOk(reply) || !Array.isArray(reply.result)) return
     addresses.value = reply.result
     const preferred = reply.result.find((a) => a.moRen === '1')

@@ -2,14 +2,14 @@
 // signed-out customer to sign-in (coming back to the same item), and the
 // question after an application that leads to its demand detail.
 import type { Ref } from 'vue'
-import { isOk } from '@/api/types'
-import type { PageInstance } from '@/router/stack'
+import { failureMessage, isOk } from '@/api/types'
+import { actAs, type PageInstance } from '@/router/stack'
 import { $navigateBack, $redirectTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useAddressStore } from '@/store/address'
 import { useUserStore } from '@/store/user'
 import type { ShippingAddress } from '@/types/address'
-import { $modal } from '@/router/notice'
+import { $modal, $toast } from '@/router/notice'
 
 export type DemandKind = 'base' | 'reserve' | 'reserveAutonomous'
 
@@ -28,11 +28,13 @@ export async function offerDemandDetail(message: string | undefined, id: unknown
   else $navigateBack()
 }
 
-/** Fills the address panel of a form with the customer's book; a failed load leaves it empty, a late one is dropped. */
+/** Fills the address panel of a form with the customer's book; a failed load leaves it empty and says why, a late one is dropped. */
 export function loadAddressBook(page: PageInstance | undefined, into: Ref<ShippingAddress[]>): void {
   void useAddressStore()
     .fetchList({ params: { qid: useUserStore().userData.id ?? '' } })
     .then((reply) => {
-      if ((!page || page.alive) && isOk(reply) && Array.isArray(reply.result)) into.value = reply.result
+      if (page && !page.alive) return
+      if (isOk(reply) && Array.isArray(reply.result)) into.value = reply.result
+      else if (reply.success !== true) actAs(page, () => $toast({ title: failureMessage(reply) }))
     })
 }

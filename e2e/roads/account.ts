@@ -1,12 +1,10 @@
-// The account centre's roads under every fault (see support/roads.ts).
-import { beforeAll, describe, expect, it } from 'vitest'
-import { signInCustomer, useApp, waitSettled } from './support/app'
-import { nextPageRoad, roadTests, TOKEN_NOTICE, type Road, type RoadContext } from './support/roads'
-
-const app = useApp()
+// The account centre's roads: one row per screen and action (see support/roads.ts).
+import { expect } from 'vitest'
+import { waitSettled } from '../support/app'
+import { nextPageRoad, TOKEN_NOTICE, type Road, type RoadContext } from '../support/roads'
 
 /** Opens a list by its key and taps its first row's way to the detail. */
-const through =
+export const through =
   (key: string, tap: string) =>
   async (ctx: RoadContext): Promise<void> => {
     expect(await ctx.app.navigateTo(key)).toBe(true)
@@ -14,7 +12,7 @@ const through =
     await ctx.top().locator(tap).first().click()
   }
 
-async function showMine(ctx: RoadContext): Promise<void> {
+export async function showMine(ctx: RoadContext): Promise<void> {
   await ctx.top().locator('.portal-tabbar__item[data-target="home"]').click()
   await ctx.top().locator('.portal-tabbar__item[data-target="mine"]').click()
 }
@@ -64,10 +62,3 @@ export const ACCOUNT_ROADS: Road[] = [
   { name: 'registration: the regions', request: 'sys/sysDepart/queryDepartTreeSync', open: { key: 'register' }, ready: '[data-testid="account"]' },
 ]
 
-describe('account centre roads under faults', () => {
-  beforeAll(async () => {
-    await app.open()
-    await signInCustomer(app, '13800000001')
-  })
-  roadTests(app, ACCOUNT_ROADS, it)
-})

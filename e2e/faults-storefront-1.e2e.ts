@@ -1,0 +1,4 @@
+import { STOREFRONT_ROADS } from './roads/storefront'
+import { roadFile } from './roads/run'
+
+roadFile('storefront roads', STOREFRONT_ROADS, { side: 'customer', part: 1, of: 2 })
