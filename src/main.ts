@@ -1,6 +1,7 @@
 import './styles/base.css'
 import { createApp } from 'vue'
-import { setBridge } from '@/bridge'
+import { setBridge, type Bridge } from '@/bridge'
+import { inShell } from '@/bridge/shell'
 import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
@@ -12,18 +13,33 @@ import { registerGlobalComponents, registerSavefile } from '@/components'
 import { installUi } from '@/plugins/ui'
 import App from './App.vue'
 
-setBridge(createWebBridge())
+// The start-up sequence, in its order, on the bridge it is given.
+function start(bridge: Bridge): void {
+  setBridge(bridge)
+  const store = createStore()
+  const app = createApp(App)
+  installTools(app)
+  installUiHelpers(app)
+  registerSavefile(app)
+  installUi(app)
+  app.use(store)
+  registerGlobalComponents(app)
+  app.mount('#app')
+}
 
-// The start-up sequence, in its order.
-const store = createStore()
-const app = createApp(App)
-installTools(app)
-installUiHelpers(app)
-registerSavefile(app)
-installUi(app)
-app.use(store)
-registerGlobalComponents(app)
-app.mount('#app')
+// Inside the phone shell the device is reached through its plugins; their
+// code loads only there. Should it fail to load, the app still starts, on
+// what the web view itself offers.
+if (inShell()) {
+  import('@/bridge/native')
+    .then((m) => m.createNativeBridge())
+    .then(start, (e: unknown) => {
+      console.error('原生接口加载失败，改用网页接口', e)
+      start(createWebBridge())
+    })
+} else {
+  start(createWebBridge())
+}
 
 exposeAutomation({
   navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
