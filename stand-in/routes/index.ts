@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
+import { priceRoutes } from './price'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -16,4 +17,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   storefrontRoutes,
   collectionRoutes,
   profileRoutes,
+  priceRoutes,
 ]
