@@ -6,7 +6,8 @@ import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // Every component is written with <script setup>: the options API stays out of the bundle.
+  plugins: [vue({ features: { optionsAPI: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw(), extractInlineFonts(fileURLToPath(new URL('./node_modules/.tmp/fonts', import.meta.url)))] } },
   define: {
