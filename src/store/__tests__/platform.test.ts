@@ -84,13 +84,19 @@ describe('catalogue', () => {
   })
 
   it('takes the contact values from the deployment settings', async () => {
-    const set = { VITE_CONTACT_ADDRESS: '昆明市五华区示范路 1 号', VITE_CONTACT_PHONE: '0871-1234 5678', VITE_CONTACT_FAX: '0871-1234 5679', VITE_CONTACT_EMAIL: 'help@farm.test' }
+    const set = { VITE_CONTACT_ADDRESS: '昆明市五华区示范路 1 号<东门>', VITE_CONTACT_PHONE: '0871-1234 5678', VITE_CONTACT_FAX: '0871-1234 5679', VITE_CONTACT_EMAIL: 'help@farm.test' }
     for (const [k, v] of Object.entries(set)) vi.stubEnv(k, v)
     vi.resetModules()
     try {
       const fresh = await import('../platform')
       setActivePinia(createPinia())
-      expect(fresh.usePlatformStore().platformInfos.map((r) => r.value)).toEqual(Object.values(set))
+      const platform = fresh.usePlatformStore()
+      expect(platform.platformInfos.map((r) => r.value)).toEqual(Object.values(set))
+      // The agreements name the same details, shown as written (not read as markup).
+      const textOf = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.textContent
+      expect(textOf(platform.registerAgreement)).toContain(set.VITE_CONTACT_PHONE)
+      const policy = textOf(platform.registerAgreement2)
+      for (const value of [set.VITE_CONTACT_PHONE, set.VITE_CONTACT_ADDRESS, set.VITE_CONTACT_EMAIL]) expect(policy).toContain(value)
     } finally {
       vi.unstubAllEnvs()
       vi.resetModules()
@@ -109,5 +115,16 @@ describe('catalogue', () => {
     expect(doc.querySelectorAll('p').length).toBeGreaterThan(sections)
     expect(doc.querySelectorAll('span[style*="underline"]').length).toBeGreaterThan(0)
     expect(doc.body.textContent).toContain('运营方')
+  })
+
+  type Platform = ReturnType<typeof usePlatformStore>
+  it.each<[string, (p: Platform) => string]>([
+    ['registerAgreement', (p) => p.registerAgreement],
+    ['registerAgreement1', (p) => p.registerAgreement1],
+    ['registerAgreement2', (p) => p.registerAgreement2],
+    ...[0, 1, 2].map((i): [string, (p: Platform) => string] => [`theme ${i} description`, (p) => p.themeModes[i]?.description ?? '']),
+    ...[0, 1, 2, 3].map((i): [string, (p: Platform) => string] => [`contact row ${i}`, (p) => p.platformInfos[i]?.value ?? '']),
+  ])('%s reads as finished wording, with no stand-in text left', (_, read) => {
+    expect(read(usePlatformStore())).not.toMatch(/占位|示例|由运营方提供|正式文本|placeholder|TODO/i)
   })
 })
