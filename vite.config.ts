@@ -13,6 +13,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
   },
-  build: { chunkSizeWarningLimit: 600 },
+  // Every browser the app supports preloads modules itself: no polyfill in the entry.
+  build: { chunkSizeWarningLimit: 600, modulePreload: { polyfill: false }, manifest: true },
   server: { proxy: { '/keldane': 'http://127.0.0.1:8787', '/price': 'http://127.0.0.1:8787' } },
 })

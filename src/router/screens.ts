@@ -4,6 +4,12 @@ import EmptyScreen from './EmptyScreen.vue'
 // Every screen is its own chunk, loaded when it is first opened.
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
+// Screens that come with the entry bundle (the first screen), given at start-up.
+const bundled = new Map<string, Component>()
+export function provideScreen(path: string, component: Component): void {
+  bundled.set(path, markRaw(component))
+}
+
 // Tests put small screens of their own at a route's path.
 const overrides = new Map<string, Component>()
 export function overrideScreen(path: string, component: Component | null): void {
@@ -15,6 +21,8 @@ export function overrideScreen(path: string, component: Component | null): void 
 export async function loadScreen(path: string): Promise<Component> {
   const own = overrides.get(path)
   if (own) return own
+  const inEntry = bundled.get(path)
+  if (inEntry) return inEntry
   const loader = modules[`../${path}.vue`]
   if (!loader) return markRaw(EmptyScreen)
   const mod = await loader()

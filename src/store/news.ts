@@ -1,6 +1,12 @@
 import { defineStore } from 'pinia'
+import { getNewsList } from '@/api/storefront-news'
 
 export const useNewsStore = defineStore('news', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    /** News articles: the paging fields and `type`, or {id, pageSize 1, pageNo 1} for one article. */
+    fetchList(params: Record<string, unknown>) {
+      return getNewsList(params)
+    },
+  },
 })

@@ -1,6 +1,12 @@
 import { defineStore } from 'pinia'
+import { getServiceStatic } from '@/api/storefront-service'
 
 export const useServiceStore = defineStore('service', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    /** The platform's four figures. */
+    fetchServiceStatic(params: Record<string, unknown> = {}) {
+      return getServiceStatic(params)
+    },
+  },
 })

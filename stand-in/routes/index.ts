@@ -6,6 +6,9 @@ import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
 import { priceRoutes } from './price'
+import { homeRoutes } from './home'
+import { newsRoutes } from './news'
+import { searchRoutes } from './search'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -18,4 +21,7 @@ export const AREA_ROUTES: AreaRoutes[] = [
   collectionRoutes,
   profileRoutes,
   priceRoutes,
+  homeRoutes,
+  newsRoutes,
+  searchRoutes,
 ]
