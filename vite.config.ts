@@ -15,5 +15,12 @@ export default defineConfig({
   },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.
   build: { chunkSizeWarningLimit: 600, modulePreload: { polyfill: false }, manifest: true },
-  server: { proxy: { '/keldane': 'http://127.0.0.1:8787', '/price': 'http://127.0.0.1:8787' } },
+  server: {
+    proxy: {
+      '/keldane': 'http://127.0.0.1:8787',
+      '/price': 'http://127.0.0.1:8787',
+      '/report': 'http://127.0.0.1:8787',
+      '/approval': 'http://127.0.0.1:8787',
+    },
+  },
 })

@@ -11,6 +11,14 @@ interface ImportMetaEnv {
   readonly VITE_PRICE_URL?: string
   /** The web portal's address, used in shared links. */
   readonly VITE_PORTAL_URL?: string
+  /** The WeChat mini-program id shared as a card; unset hides that share entry. */
+  readonly VITE_WX_MINIPROGRAM_ID?: string
+  /** The map tile address with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILE_URL?: string
+  /** The report server's base address (the staff report web view). */
+  readonly VITE_REPORT_URL?: string
+  /** The approval web host's base address (the approval web view). */
+  readonly VITE_APPROVAL_URL?: string
   /** The operator's street address, shown on the about screen. */
   readonly VITE_CONTACT_ADDRESS?: string
   /** The operator's telephone number (a tap dials it). */

@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { setBridge } from '@/bridge'
 import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
-import { $navigateBack, $navigateTo } from '@/router/navigation'
+import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
 import { ENTRY_PATH } from '@/router/routes'
 import { provideScreen } from '@/router/screens'
@@ -32,6 +32,8 @@ app.mount('#app')
 
 exposeAutomation({
   navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
+  // Screens without a route key are opened by their path, as their callers do.
+  naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path, params),
   back: (delta?: number) => $navigateBack({ delta }),
   /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
   opening: () => screenOpening(),

@@ -11,6 +11,8 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
+import { seedAddresses } from './storefront-state'
+import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -73,9 +75,14 @@ function freshState(): StandInState {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedAdminFiles()]),
     faults: [],
     requests: [],
+    addresses: seedAddresses(),
+    demands: [],
+    cartLines: [],
+    serial: 0,
+    admin: seedAdminWorld(),
   }
 }
 
@@ -86,6 +93,11 @@ function resetState(state: StandInState): void {
   state.staff = seed.staff
   state.faults = seed.faults
   state.requests = seed.requests
+  state.addresses = seed.addresses
+  state.demands = seed.demands
+  state.cartLines = seed.cartLines
+  state.serial = seed.serial
+  state.admin = seed.admin
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

@@ -6,6 +6,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
+import type { CartLineRecord, DemandRecord, StoredAddress } from './storefront-state'
+import type { AdminWorld } from './admin-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -67,6 +69,16 @@ export interface StandInState {
   files: Map<string, StoredFile>
   faults: Fault[]
   requests: LoggedRequest[]
+  /** Every customer's shipping addresses. */
+  addresses: StoredAddress[]
+  /** Applications filed from the storefront (planting, reservation, free order), newest last. */
+  demands: DemandRecord[]
+  /** Every customer's cart lines. */
+  cartLines: CartLineRecord[]
+  /** The last number handed out for a new record's id. */
+  serial: number
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
 }
 
 export type StandInEnv = {
@@ -91,6 +103,12 @@ export class DroppedConnection extends Error {
 // ---------------------------------------------------------------- tokens
 
 /** Issues a fresh opaque token naming the account. */
+/** A fresh id for a record the stand-in creates: nineteen digits like the platform's, counted from the reset. */
+export function nextId(state: StandInState, prefix = '19'): string {
+  state.serial += 1
+  return `${prefix}${String(state.serial).padStart(17, '0')}`
+}
+
 export function issueToken(state: StandInState, side: TokenEntry['side'], username: string): string {
   const token = randomBytes(24).toString('hex')
   state.tokens.set(token, { side, username })

@@ -1,6 +1,6 @@
 // Seed data of the storefront's front pages: news articles of the three
-// themes, platform demands, hot and recommended search words and the
-// customers' unread messages. Deterministic, built from fixed tables.
+// themes, platform demands and hot and recommended search words.
+// Deterministic, built from fixed tables.
 
 export interface SeedNews {
   id: string
@@ -28,14 +28,6 @@ export interface SeedDemand {
   desc: string
   xuqiuLeixing: string
   createTime: string
-}
-
-export interface SeedMessage {
-  id: string
-  title: string
-  sendtime: string
-  status: string
-  content: string
 }
 
 export const NEWS_PICTURE_DIR = 'news/'
@@ -173,17 +165,3 @@ export function seedDemands(): SeedDemand[] {
 
 export const HOT_WORDS = ['荔枝', '丝苗米', '菜心', '番茄', '香蕉', '鸡蛋', '大米', '砂糖橘', '玫瑰', '马铃薯', '花生油', '火龙果']
 export const RECOMMEND_WORDS = ['有机蔬菜', '增城丝苗米', '从化荔枝', '新会柑', '龙门大米', '鲜切花']
-
-/** Unread messages by customer id. */
-export function seedMessages(): Map<string, SeedMessage[]> {
-  return new Map([
-    [
-      '1680000000000000101',
-      [
-        { id: '1770000000000000501', title: '合同待签署', sendtime: '2024-03-20 10:12:00', status: '未读', content: '您有一份合同待签署，请及时处理。' },
-        { id: '1770000000000000502', title: '订单已发货', sendtime: '2024-03-19 16:40:00', status: '未读', content: '您的订单已发货，请注意查收。' },
-      ],
-    ],
-    ['1680000000000000102', []],
-  ])
-}

@@ -112,7 +112,10 @@ export function emptyFigures(): CustomerFigures {
     },
   }
 }
-export type StaffAccount = Account<StaffInfo>
+export interface StaffAccount extends Account<StaffInfo> {
+  /** The role text the server gives for the member: role codes joined by ",", exactly as stored. */
+  roles: string
+}
 
 /**
  * The password of every seeded account. A setting (STAND_IN_PASSWORD) so a
@@ -241,11 +244,22 @@ export function seedCustomers(): CustomerAccount[] {
 
 /** Fields every staff record carries; a row overrides what differs. */
 function staffMember(fields: Pick<StaffInfo, 'id' | 'username' | 'realname' | 'post' | 'postname' | 'currentRole'> & Partial<StaffInfo>): StaffInfo {
-  return { avatar: '', orgCode: 'A01A01', ...fields }
+  return { avatar: `temp/avatar_${fields.username}.svg`, orgCode: 'A01A01', ...fields }
 }
 
-/** One staff member per role, all with the seed password. */
+/**
+ * One staff member per role, and members holding several roles (or a code
+ * only the server knows, or a trailing ","), all with the seed password. A
+ * member with several roles signs in without a role in force: the app takes
+ * the first code of the role text.
+ */
 export function seedStaff(): StaffAccount[] {
+  const multi: [StaffInfo, string][] = [
+    [staffMember({ id: '1580000000000000306', username: 'kefuxs01', realname: '钱晓燕', post: 'kefu', postname: '', currentRole: '' }), 'kefu,xiaoshou'],
+    [staffMember({ id: '1580000000000000307', username: 'kefucw01', realname: '冯建军', post: 'kefu', postname: '', currentRole: '', orgCode: 'A01A03' }), 'kefu,caiwuzhuguan'],
+    [staffMember({ id: '1580000000000000308', username: 'yunying01', realname: '陈静', post: 'yunying', postname: '', currentRole: '' }), 'yunying'],
+    [staffMember({ id: '1580000000000000309', username: 'kefu02', realname: '褚文博', post: 'kefu', postname: '', currentRole: '' }), 'kefu,'],
+  ]
   const rows: StaffInfo[] = [
     staffMember({ id: '1580000000000000301', username: 'kefu01', realname: '赵敏', post: 'kefu', postname: '客服', currentRole: 'kefu' }),
     staffMember({ id: '1580000000000000302', username: 'xiaoshou01', realname: '孙志强', post: 'xiaoshou', postname: '销售', currentRole: 'xiaoshou', orgCode: 'A01A02' }),
@@ -253,5 +267,8 @@ export function seedStaff(): StaffAccount[] {
     staffMember({ id: '1580000000000000304', username: 'caiwuzg01', realname: '吴国华', post: 'caiwuzhuguan', postname: '财务主管', currentRole: 'caiwuzhuguan', orgCode: 'A01A03' }),
     staffMember({ id: '1580000000000000305', username: 'shouhou01', realname: '郑海涛', post: 'huojiashouhou', postname: '售后', currentRole: 'huojiashouhou', orgCode: 'A01A04' }),
   ]
-  return rows.map((info) => ({ username: info.username, password: SEED_PASSWORD, info }))
+  return [
+    ...rows.map((info) => ({ username: info.username, password: SEED_PASSWORD, info, roles: info.currentRole })),
+    ...multi.map(([info, roles]) => ({ username: info.username, password: SEED_PASSWORD, info, roles })),
+  ]
 }

@@ -27,6 +27,8 @@ export interface AppUnderTest {
   top(): Locator
   /** Opens a screen by route key, as a tap would. */
   navigateTo(key: string, params?: Record<string, unknown>): Promise<boolean>
+  /** Opens a screen that has no route key by its path, as a tap would. */
+  naviTo(path: string, params?: Record<string, unknown>): Promise<boolean>
   /** The platform requests the stand-in has seen, oldest first. */
   requests(): Promise<LoggedRequest[]>
   clearRequests(): Promise<void>
@@ -88,6 +90,13 @@ export async function startApp(): Promise<AppUnderTest> {
         [key, params] as const,
       )
     },
+    async naviTo(path, params) {
+      await page.waitForFunction(() => !(window as unknown as { __orvanta: { opening(): boolean } }).__orvanta.opening())
+      return page.evaluate(
+        ([p, q]) => (window as unknown as { __orvanta: { naviTo(path: string, params?: unknown): boolean } }).__orvanta.naviTo(p, q),
+        [path, params] as const,
+      )
+    },
     async requests() {
       const body = (await (await fetch(`${server.url}__stand-in/requests`)).json()) as { result?: LoggedRequest[] }
       return body.result ?? []
@@ -131,4 +140,40 @@ export function useApp(opts: { reset?: boolean } = {}): AppUnderTest {
       return Reflect.get(current, key) as unknown
     },
   })
+}
+
+/** Waits until the screen opened last has finished opening, as a person waits before the next tap. */
+export function waitSettled(app: AppUnderTest): Promise<unknown> {
+  return app.page.waitForFunction(() => !(window as unknown as { __orvanta: { opening(): boolean } }).__orvanta.opening())
+}
+
+/** Signs a customer in through the sign-in screen, starting from the portal entry screen, and returns to it. */
+export async function signInCustomer(app: AppUnderTest, account: string, password = 'orvanta123'): Promise<void> {
+  await app.navigateTo('login')
+  const login = app.top()
+  await login.getByTestId('account').waitFor()
+  await login.getByTestId('account').fill(account)
+  await login.getByTestId('password').fill(password)
+  await login.getByTestId('agree').click()
+  await waitSettled(app)
+  await login.getByTestId('submit').click()
+  await app.page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('.qor-page'))
+    return pages.at(-1)?.dataset.page === 'pages/portal/index/index'
+  }, undefined, { timeout: 8000 })
+}
+
+/** Signs a staff member in through the staff sign-in screen; waits until the staff tab host is on top. */
+export async function signInStaff(app: AppUnderTest, username: string, password = 'orvanta123'): Promise<void> {
+  await app.navigateTo('adminLogin')
+  const login = app.top()
+  await login.getByTestId('username').waitFor()
+  await login.getByTestId('username').fill(username)
+  await login.getByTestId('password').fill(password)
+  await waitSettled(app)
+  await login.getByTestId('submit').click()
+  await app.page.waitForFunction(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('.qor-page'))
+    return pages.at(-1)?.dataset.page === 'pages/admin/index/index'
+  }, undefined, { timeout: 8000 })
 }

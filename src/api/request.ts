@@ -6,6 +6,23 @@ import type { Call, Reply } from './types'
 export const REQUEST_TIMEOUT = 60000
 
 /**
+ * A GET's data without the keys its address already carries with the same
+ * value: they are appended to the query, and a key sent twice may be bound by
+ * the server as "5,5".
+ */
+export function withoutRepeatedKeys(url: string, data: Record<string, unknown> | undefined): Record<string, unknown> {
+  const out = { ...(data ?? {}) }
+  const at = url.indexOf('?')
+  if (at < 0) return out
+  const present = new URLSearchParams(url.slice(at + 1))
+  for (const [key, value] of Object.entries(out)) {
+    if (value === undefined || value === null || typeof value === 'object') continue
+    if (present.getAll(key).includes(String(value))) delete out[key]
+  }
+  return out
+}
+
+/**
  * Sends one request to the platform server and completes with the reply body
  * whatever the status. Failures are values: a transport failure or a body that
  * is not a JSON record completes with a record that has no `success`.
@@ -22,7 +39,7 @@ export async function request<T = unknown>(method: HttpMethod, call: Call, staff
   const res = await bridge.http.request({
     method,
     url: config.prodURL + call.url,
-    data: call.data ?? {},
+    data: method === 'GET' ? withoutRepeatedKeys(call.url, call.data) : (call.data ?? {}),
     header,
     timeout: REQUEST_TIMEOUT,
   })

@@ -1,6 +1,6 @@
 // Wholesale products: the Home and Service tab picks, the theme products, and
 // the wholesale list with its filter groups.
-import type { Requirement, ShelfProduct } from '@/types/storefront'
+import type { ProductDetailRecord, Requirement, ShelfProduct } from '@/types/storefront'
 import { APIP } from './request'
 import type { PagedResult, Reply, RequestBody } from './types'
 
@@ -18,3 +18,11 @@ export const getProductList = (params: RequestBody): Promise<Reply<PagedResult<S
 
 export const getShelvesRequirement = (): Promise<Reply<Requirement>> =>
   APIP.get<Requirement>({ url: 'api/searchControllerApi/Huojiarequirement' })
+
+/** A product's detail; the id travels as `productId`. */
+export const getProductDetail = (params: { id: string; userId: string }): Promise<Reply<ProductDetailRecord>> =>
+  APIP.get<ProductDetailRecord>({ url: 'api/productApi/queryProductDetailById', data: { productId: params.id, userId: params.userId } })
+
+/** The product's stock as the server has it; the screen only logs it. */
+export const getInventory = (params: { goodsId: string }): Promise<Reply<unknown>> =>
+  APIP.get({ url: 'api/goods/queryInventory', data: { goodsId: params.goodsId } })

@@ -1,5 +1,6 @@
 // The customer's account: sign-in, renewal, registration, password recovery
 // and change, the profile, and the money account's balance.
+import type { IndexTop } from '@/types/contract'
 import type { BalanceRecord, LoginForm, NewPasswordForm, SignInResult, UpdatePasswordForm } from '@/types/account'
 import { APIP } from './request'
 import type { PagedResult, Reply, RequestBody } from './types'
@@ -42,3 +43,10 @@ export const newPassword = (form: NewPasswordForm): Promise<Reply<null>> =>
 /** Writes the fields the form sends into the customer's record. */
 export const updateProfile = (form: RequestBody): Promise<Reply<null>> =>
   APIP.post<null>({ url: 'api/Login/updateQIyexinxi', data: form })
+
+// The Mine tab's statistics cards live under the contract paths but belong to
+// the customer's account: kept here so the start-up chunk, which carries the
+// customer store, does not pull in every contract endpoint with it.
+/** The figures of the statistics cards: credit, contracts signed, settlements. */
+export const getIndexTop = (p: { userId: string }): Promise<Reply<IndexTop>> =>
+  APIP.get<IndexTop>({ url: 'api/hetong/getIndexTop', data: { ...p } })

@@ -125,9 +125,25 @@ export interface PackageBridge {
   restart(): void
 }
 
+/** A web page shared to a social app; a mini-program card on WeChat when `miniProgram` is given. */
+export interface SocialShare {
+  provider: 'weixin' | 'sinaweibo' | 'qq'
+  /** WeChat only: a chat or the moments. */
+  scene?: 'WXSceneSession' | 'WXSenceTimeline'
+  /** 0: a web page; 5: a mini-program card. */
+  type: 0 | 5
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+  miniProgram?: { id: string; path: string; webUrl: string; type: number }
+}
+
 export interface ShareBridge {
   /** The system share sheet with a summary and a link. */
   shareSystem(opts: { summary: string; href: string }): Promise<Outcome>
+  /** Shares to a social app; where none can be reached (the browser) it fails with a plain message. */
+  shareTo(opts: SocialShare): Promise<Outcome>
 }
 
 export interface Rect {
@@ -160,6 +176,15 @@ export interface HistoryBridge {
   listen(cb: (location: string, delta: number) => void): () => void
 }
 
+/** A web page shown inside a screen (a web view; an iframe in the browser). */
+export interface WebViewBridge {
+  /**
+   * Shows the page at `url` filling `host`; `onMessage` hears each message
+   * the page posts to the app. Gives back the function that closes the view.
+   */
+  open(host: HTMLElement, url: string, onMessage: (data: unknown) => void): () => void
+}
+
 export interface Bridge {
   storage: StorageBridge
   http: HttpBridge
@@ -171,4 +196,5 @@ export interface Bridge {
   layout: LayoutBridge
   lifecycle: LifecycleBridge
   history: HistoryBridge
+  webview: WebViewBridge
 }

@@ -48,6 +48,15 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   mianji1: 'expand-o',
   dizhi1: 'location-o',
   location: 'location-o',
+  // share targets
+  wechat: 'wechat',
+  'wechat-moments': 'wechat-moments',
+  weibo: 'weibo',
+  qq: 'qq',
+  link: 'link-o',
+  // steppers and marks
+  plus: 'plus',
+  minus: 'minus',
 })
 
 /** The kit's glyph for an app glyph name; undefined for a name the font does not have. */

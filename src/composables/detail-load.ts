@@ -23,7 +23,8 @@ export function latestDetailLoad<D>(page: PageInstance | undefined, detailData: 
       reportFailure(where, error)
       return
     }
-    if (mine !== generation || reply?.success !== true) return
+    // A reply for an older id, or one that lands after the screen was left, changes nothing.
+    if (mine !== generation || reply?.success !== true || (page && !page.alive)) return
     const result = reply.result
     const next = actAs(page, () => adapt(result, detailData))
     if (next !== undefined) detailData.value = next

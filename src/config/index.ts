@@ -23,6 +23,14 @@ export const config = {
   priceURL: withSlash(env.VITE_PRICE_URL || '/price/'),
   /** The web portal, whose home page shared links point to. */
   portalURL: (env.VITE_PORTAL_URL || 'http://127.0.0.1:8787/portal').replace(/\/$/, ''),
+  /** The WeChat mini-program shared as a card; its share entry is hidden while it is unset. */
+  miniProgramId: (env.VITE_WX_MINIPROGRAM_ID || '').trim(),
+  /** The map tiles of the parcel map, with {z}, {x} and {y}; by default the stand-in's loopback tiles. */
+  mapTileURL: env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.png',
+  /** The report server's base address (no trailing "/"); the report web view shows its page. */
+  reportURL: (env.VITE_REPORT_URL || '/report').replace(/\/+$/, ''),
+  /** The approval web host's base address (no trailing "/"). */
+  approvalURL: (env.VITE_APPROVAL_URL || '/approval').replace(/\/+$/, ''),
   portal: { devURL: prodURL, prodURL, fileURL, uploadURL },
   admin: { devURL: withSlash(env.VITE_ADMIN_DEV_URL || prodURL), prodURL, fileURL, uploadURL },
   dam: {},

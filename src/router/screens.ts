@@ -2,7 +2,13 @@ import { markRaw, type Component } from 'vue'
 import EmptyScreen from './EmptyScreen.vue'
 
 // Every screen is its own chunk, loaded when it is first opened.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  // Component files the route table also lists as screens.
+  '../components/admin/home/CaiWuToDoItem.vue',
+  '../components/admin/home/ShouHouDoItem.vue',
+  '../components/admin/home/modal.vue',
+])
 
 // Screens that come with the entry bundle (the first screen), given at start-up.
 const bundled = new Map<string, Component>()

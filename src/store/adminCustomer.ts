@@ -1,6 +1,10 @@
 import { defineStore } from 'pinia'
+import { fetchCustomerDetail, fetchCustomerList } from '@/api/admin-library'
 
 export const useAdminCustomerStore = defineStore('adminCustomer', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    fetchList: fetchCustomerList,
+    fetchDetail: fetchCustomerDetail,
+  },
 })

@@ -1,6 +1,10 @@
 import { defineStore } from 'pinia'
+import { fetchDemandDetail, fetchDemandList } from '@/api/admin-library'
 
 export const useAdminDemandStore = defineStore('adminDemand', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    fetchDetail: fetchDemandDetail,
+    fetchList: fetchDemandList,
+  },
 })

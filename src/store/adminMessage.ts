@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
+import { fetchAnnouncements } from '@/api/admin-library'
 
 export const useAdminMessageStore = defineStore('adminMessage', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    fetchList: fetchAnnouncements,
+  },
 })

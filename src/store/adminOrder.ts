@@ -1,6 +1,10 @@
 import { defineStore } from 'pinia'
+import { fetchOrderDetail, fetchOrderList } from '@/api/admin-library'
 
 export const useAdminOrderStore = defineStore('adminOrder', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    fetchList: fetchOrderList,
+    fetchDetail: fetchOrderDetail,
+  },
 })

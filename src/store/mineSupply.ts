@@ -1,6 +1,9 @@
 import { defineStore } from 'pinia'
+import { fetchSupplyList } from '@/api/mine-supply'
 
 export const useMineSupplyStore = defineStore('mineSupply', {
   state: () => ({}),
-  actions: {},
+  actions: {
+    fetchList: (params: Record<string, unknown>) => fetchSupplyList(params),
+  },
 })

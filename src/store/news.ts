@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getNewsList } from '@/api/storefront-news'
+import { getNewsList } from '@/api/news'
 
 export const useNewsStore = defineStore('news', {
   state: () => ({}),

@@ -1,17 +1,11 @@
 import { defineStore } from 'pinia'
-import { getBaseList } from '@/api/base'
-import { getBatchList } from '@/api/reserve'
-import { getProductList } from '@/api/shelves'
-import {
-  addSearchKeyword,
-  getHotKeywords,
-  getRecommendKeywords,
-  getSearchCounts,
-  searchDemands,
-  searchNews,
-} from '@/api/storefront-search'
 import { isOk } from '@/api/types'
-import type { HotKeyword, RecommendKeyword } from '@/types/search'
+import { getBaseList } from '@/api/base'
+import { searchNews } from '@/api/news'
+import { getBatchList } from '@/api/reserve'
+import { addSearchKeyword, getHotKeywords, getRecommendKeywords, getSearchCounts, searchDemands } from '@/api/search'
+import { getProductList } from '@/api/shelves'
+import type { HotKeyword, RecommendKeyword } from '@/types/storefront'
 
 const words = <T>(list: readonly T[], pick: (r: T) => unknown): string[] =>
   list.map((r) => pick(r)).map((w) => (w === null || w === undefined ? '' : String(w)))
@@ -25,10 +19,10 @@ export const useSearchStore = defineStore('search', {
   }),
   actions: {
     SET_HOT_DATA(list: HotKeyword[]) {
-      this.hot = words(list, (r) => r?.guanJianZi)
+      this.hot = words(list, (r) => r.guanJianZi)
     },
     SET_RECOMMEND_DATA(list: RecommendKeyword[]) {
-      this.recommend = words(list, (r) => r?.neiRong)
+      this.recommend = words(list, (r) => r.neiRong)
     },
     /** Keeps the hot words on success; a failure keeps the words there are. */
     async loadHotKeywords(): Promise<void> {

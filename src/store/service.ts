@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getServiceStatic } from '@/api/storefront-service'
+import { getServiceStatic } from '@/api/service'
 
 export const useServiceStore = defineStore('service', {
   state: () => ({}),

@@ -26,5 +26,13 @@ export const useShelvesStore = defineStore('shelves', {
     fetchRequirement() {
       return api.getShelvesRequirement()
     },
+    /** A product's detail: {id, userId}; the id travels as `productId`. */
+    fetchDetailData(params: { id: string; userId: string }) {
+      return api.getProductDetail(params)
+    },
+    /** The product's stock: {goodsId}; the reply is only logged. */
+    syncInventory(params: { goodsId: string }) {
+      return api.getInventory(params)
+    },
   },
 })

@@ -36,6 +36,17 @@ export const useStaffStore = defineStore('staff', {
       useBridge().storage.remove(STORAGE_KEYS.staffInfo)
       this.staff.info = {}
     },
+    /**
+     * Sets the role in force and its post name on the record in memory only:
+     * the stored record keeps what sign-in delivered, so a return to the
+     * foreground brings the signed-in role back.
+     */
+    SET_STAFF_ROLE(fields: { currentRole?: string; postname?: string }) {
+      const next = { ...this.staff.info }
+      if (fields.currentRole !== undefined) next.currentRole = fields.currentRole
+      if (fields.postname !== undefined) next.postname = fields.postname
+      this.staff.info = next
+    },
     RECOVERY_STAFF_TOKEN() {
       LOGGER('恢复员工TOKEN')
       const stored = useBridge().storage.get(STORAGE_KEYS.staffToken)

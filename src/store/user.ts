@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { useBridge } from '@/bridge'
 import * as api from '@/api/user'
-import { getIndexTop } from '@/api/contract'
 import { isOk, type Reply } from '@/api/types'
 import { STORAGE_KEYS } from '@/config'
 import { LOGGER } from '@/utils/logger'
@@ -136,7 +135,7 @@ export const useUserStore = defineStore('user', {
       return api.updateProfile(form)
     },
     async fetchStaticData(params: { userId: string }): Promise<void> {
-      const reply = await getIndexTop(params)
+      const reply = await api.getIndexTop(params)
       if (reply.success !== true) {
         this.SET_STATIC_DATA([])
         return

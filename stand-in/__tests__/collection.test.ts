@@ -13,6 +13,10 @@ beforeEach(() => {
   standIn = createStandIn()
 })
 
+// The demo customers start with what they collected before; these tests add "p…" items beside it.
+const seeded = (id: string) => collectionsOf(createStandIn().state, id)
+const added = (id: string) => collectionsOf(standIn.state, id).filter((c) => c.parentId.startsWith('p'))
+
 const operate = (body: unknown, token?: string) =>
   standIn.app.request(OPERATE, {
     method: 'POST',
@@ -33,7 +37,7 @@ describe('collect endpoint', () => {
       body: JSON.stringify({ ...collect, parentId: 'p2', type: '3' }),
     })
     expect((await viaDouble.json()).success).toBe(true)
-    expect(collectionsOf(standIn.state, QINGHE.id).map((c) => [c.type, c.parentId])).toEqual([
+    expect(added(QINGHE.id).map((c) => [c.type, c.parentId])).toEqual([
       ['2', 'p1'],
       ['3', 'p2'],
     ])
@@ -56,7 +60,7 @@ describe('collect endpoint', () => {
     const res = await operate({ userId: QINGHE.id, parentId: 'p1', type: '1', operate: '1' }, sent)
     expect(res.status).toBe(401)
     expect(await res.json()).toMatchObject({ success: false, code: 401 })
-    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual([])
+    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual(seeded(QINGHE.id))
   })
 
   it.each([
@@ -70,15 +74,15 @@ describe('collect endpoint', () => {
     const res = await operate(body, customer(QINGHE))
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ success: false, message })
-    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual([])
-    expect(collectionsOf(standIn.state, LI.id)).toEqual([])
+    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual(seeded(QINGHE.id))
+    expect(collectionsOf(standIn.state, LI.id)).toEqual(seeded(LI.id))
   })
 
-  it('takes numbers where the app sends them, and a reset forgets every collection', async () => {
+  it('takes numbers where the app sends them, and a reset forgets every collection made since', async () => {
     const token = customer(QINGHE)
     await operate({ userId: QINGHE.id, parentId: 5, type: 1, operate: 1 }, token)
     expect(isCollected(standIn.state, QINGHE.id, '5', '1')).toBe(true)
     expect((await standIn.app.request('/__stand-in/reset', { method: 'POST' })).status).toBe(200)
-    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual([])
+    expect(collectionsOf(standIn.state, QINGHE.id)).toEqual(seeded(QINGHE.id))
   })
 })

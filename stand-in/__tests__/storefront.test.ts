@@ -62,7 +62,7 @@ const MODES = [
     list: 'api/productApi/queryProductList',
     members: {},
     rowsKey: 'records',
-    total: 25,
+    total: 30,
     titles: ['品类', '等级', '产地'],
   },
 ] as const

@@ -3,6 +3,7 @@
 
 import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, tokenExpired, type StandInState } from '../core'
 import type { AreaRoutes } from './index'
+import { seedCollections } from '../account-seed'
 
 export interface CollectedItem {
   parentId: string
@@ -22,10 +23,19 @@ interface Store {
 
 const stores = new WeakMap<StandInState, Store>()
 
+/** What the demo customers had collected before the stand-in started. */
+function seededItems(): Store['byUser'] {
+  const out: Store['byUser'] = new Map()
+  for (const [userId, items] of seedCollections()) {
+    out.set(userId, new Map(items.map(({ parentId, type, at }) => [`${type}:${parentId}`, { parentId, type, at }])))
+  }
+  return out
+}
+
 function storeOf(state: StandInState): Store {
   let store = stores.get(state)
   if (!store || store.seed !== state.customers) {
-    store = { seed: state.customers, byUser: new Map() }
+    store = { seed: state.customers, byUser: seededItems() }
     stores.set(state, store)
   }
   return store

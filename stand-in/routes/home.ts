@@ -1,9 +1,7 @@
 // The storefront's front pages: the Home picks of the three business modes,
-// the theme and recommended products, the Service tab's short lists and the
-// customer's unread messages (which need the customer's own token).
+// the theme and recommended products and the Service tab's short lists.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenHeader, type StandInContext } from '../core'
-import { seedMessages } from '../home-seed'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, type StandInContext } from '../core'
 import { seedStorefront, type SeedBatch, type SeedProduct } from '../storefront-seed'
 import type { AreaRoutes } from './index'
 
@@ -38,9 +36,8 @@ const productRow = (p: SeedProduct) => ({
 /** The theme a product grade pattern selects: rice and oils, flowers, vegetables. */
 const GRADE_TYPES: Record<string, string[]> = { 'B03*': ['粮油'], 'B04*': ['花卉'], 'B05*': ['蔬菜'] }
 
-export const homeRoutes: AreaRoutes = (app, state) => {
+export const homeRoutes: AreaRoutes = (app) => {
   const seed = seedStorefront()
-  const messages = seedMessages()
 
   // Home's 平台精选: {pageNo "0", pageSize "5"}; the result is the list itself.
   app.post(`${CONTEXT_PATH}zidingyi/jidi/tbJidiInfo/queryViewHomeKJDDataList`, (c) => {
@@ -74,13 +71,5 @@ export const homeRoutes: AreaRoutes = (app, state) => {
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)
       .map((p) => ({ id: p.id, goodsName: p.goodsName, images: p.images, introduction: p.introduction }))
     return ok(c, { records, total: rows.length, size: pageSize, current: pageNo })
-  })
-
-  // The customer's unread messages: only for the customer the token names.
-  app.get(`${CONTEXT_PATH}api/webMessageApi/queryMessageList`, (c) => {
-    const account = customerByToken(state, tokenHeader(c))
-    if (!account) return fail(c, '请先登录', 401)
-    if (firstQuery(c, 'userId') !== account.info.id) return fail(c, '无权查看该用户的消息', 403)
-    return ok(c, structuredClone(messages.get(account.info.id) ?? []))
   })
 }

@@ -5,6 +5,12 @@ import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
+import { addressRoutes } from './address'
+import { storefrontDetailRoutes } from './storefront-detail'
+import { tileRoutes } from './tiles'
+import { accountCentreRoutes } from './account'
+import { contractRoutes } from './contract'
+import { adminRoutes } from './admin'
 import { priceRoutes } from './price'
 import { homeRoutes } from './home'
 import { newsRoutes } from './news'
@@ -20,6 +26,12 @@ export const AREA_ROUTES: AreaRoutes[] = [
   storefrontRoutes,
   collectionRoutes,
   profileRoutes,
+  addressRoutes,
+  storefrontDetailRoutes,
+  tileRoutes,
+  accountCentreRoutes,
+  contractRoutes,
+  adminRoutes,
   priceRoutes,
   homeRoutes,
   newsRoutes,

@@ -85,7 +85,7 @@ function matchesChoices<T>(row: T, choices: Map<string, string>, read: FieldRead
 const matchesKeyword = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
 
 /** Seed pictures are put on the file service again whenever a reset has emptied it. */
-function keepPictures(state: StandInState, pictures: [string, string][]): void {
+export function keepPictures(state: StandInState, pictures: [string, string][]): void {
   for (const [path, svg] of pictures) {
     if (!state.files.has(path)) state.files.set(path, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
   }

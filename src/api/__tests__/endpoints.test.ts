@@ -30,7 +30,8 @@ const rows: [name: string, send: () => Promise<unknown>, method: string, url: st
   ['user.login', () => user.login({ account: '138', password: 'p' }), 'POST', 'api/Login/userlogin', { account: '138', password: 'p' }, P],
   ['user.loginOvertime', () => user.loginOvertime('t0'), 'POST', 'api/Login/loginOvertime', { token: 't0' }, P],
   ['user.register', () => user.register({ account: '138' }), 'POST', 'api/Login/register', { account: '138' }, P],
-  ['user.getMyBalance', () => user.getMyBalance({ mchId: '101' }), 'GET', 'account/tbAccount/list?mchId=101', { mchId: '101' }, P],
+  // A key already in the address with the same value is not sent again as data: it would go twice.
+  ['user.getMyBalance', () => user.getMyBalance({ mchId: '101' }), 'GET', 'account/tbAccount/list?mchId=101', {}, P],
   [
     'user.updatePassword',
     () => user.updatePassword({ newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' }),
@@ -39,13 +40,13 @@ const rows: [name: string, send: () => Promise<unknown>, method: string, url: st
     { newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' },
     P,
   ],
-  ['user.sendCode', () => user.sendCode({ mobile: '138' }), 'GET', 'api/sms/sendCode?mobile=138', { mobile: '138' }, P],
+  ['user.sendCode', () => user.sendCode({ mobile: '138' }), 'GET', 'api/sms/sendCode?mobile=138', {}, P],
   [
     'user.verifyCode',
     () => user.verifyCode({ mobile: '138', code: '1234' }),
     'GET',
     'api/sms/verifyCode?mobile=138&code=1234',
-    { mobile: '138', code: '1234' },
+    {},
     P,
   ],
   ['user.newPassword', () => user.newPassword({ newPassword: 'n', userID: '101' }), 'POST', 'api/Login/newPassword', { newPassword: 'n', userID: '101' }, P],
@@ -55,7 +56,7 @@ const rows: [name: string, send: () => Promise<unknown>, method: string, url: st
   ['system.getAppVersion', () => system.getAppVersion(), 'GET', 'app/tbAppVersion/getAppVersion?appType=1', {}, P],
   ['system.getConfigList', () => system.getConfigList(), 'GET', 'config/system/list', {}, P],
   ['contract.getMineCount', () => contract.getMineCount({ userId: '101' }), 'GET', 'api/hetong/getMineCount', { userId: '101' }, P],
-  ['contract.getIndexTop', () => contract.getIndexTop({ userId: '101' }), 'GET', 'api/hetong/getIndexTop', { userId: '101' }, P],
+  ['user.getIndexTop', () => user.getIndexTop({ userId: '101' }), 'GET', 'api/hetong/getIndexTop', { userId: '101' }, P],
   [
     'cart.addCartLine',
     () => cart.addCartLine({ userId: '101', productId: 'p1', specificationId: 's1', num: 2 }),

@@ -116,3 +116,15 @@ describe('browser HTTP', () => {
     }
   })
 })
+
+describe('a key sent both in the path and in the data', () => {
+  it.each([
+    ['the same value goes once', 'a?id=5', { id: 5, x: 1 }, { x: 1 }],
+    ['a different value is kept', 'a?id=5', { id: 6 }, { id: 6 }],
+    ['no query keeps everything', 'a', { id: 5 }, { id: 5 }],
+    ['an encoded value is compared decoded', 'a?name=%E8%8D%94%E6%9E%9D', { name: '荔枝' }, {}],
+  ])('%s', async (_name, url, data, sent) => {
+    const { withoutRepeatedKeys } = await import('../request')
+    expect(withoutRepeatedKeys(url, data)).toEqual(sent)
+  })
+})

@@ -7,6 +7,7 @@ import type {
   ModalOptions,
   Outcome,
   PickedFile,
+  SocialShare,
   ToastOptions,
   UploadRequest,
 } from '../types'
@@ -36,6 +37,7 @@ export interface FakeBridge extends Bridge {
   installs: { path: string; force: boolean }[]
   restarts: number
   shares: { summary: string; href: string }[]
+  socialShares: SocialShare[]
   /** Answers the next dialogs, first in first out; a dialog with nothing scripted is confirmed. */
   modalAnswers: boolean[]
   httpHandler: HttpHandler
@@ -52,6 +54,8 @@ export interface FakeBridge extends Bridge {
   historyIndex: number
   /** Simulates the browser's back button (delta < 0). */
   browserGo(delta: number): void
+  /** The web views open now, with the address each shows. */
+  webviews: { url: string; post(data: unknown): void }[]
 }
 
 export const emptyReply = (data: unknown = { success: true, result: null, message: '' }): HttpResponse => ({
@@ -78,6 +82,7 @@ export function createFakeBridge(): FakeBridge {
     installs: [],
     restarts: 0,
     shares: [],
+    socialShares: [],
     modalAnswers: [],
     httpHandler: () => emptyReply(),
     uploadHandler: () => emptyReply({ success: true, message: 'temp/file.png' }),
@@ -192,6 +197,10 @@ export function createFakeBridge(): FakeBridge {
         fake.shares.push(opts)
         return { ok: true }
       },
+      async shareTo(opts) {
+        fake.socialShares.push(opts)
+        return { ok: true }
+      },
     },
     layout: {
       measure: () => ({ top: 0, left: 0, width: 375, height: 44 }),
@@ -208,6 +217,18 @@ export function createFakeBridge(): FakeBridge {
       },
     },
     history: memoryHistory(),
+    webviews: [],
+    webview: {
+      open(_host, url, onMessage) {
+        const view = { url, post: (data: unknown) => onMessage(data) }
+        fake.webviews.push(view)
+        fake.calls.push({ kind: 'webview', args: url })
+        return () => {
+          const at = fake.webviews.indexOf(view)
+          if (at >= 0) fake.webviews.splice(at, 1)
+        }
+      },
+    },
     emitShow: () => showCbs.forEach((cb) => cb()),
     emitHide: () => hideCbs.forEach((cb) => cb()),
     browserGo(delta) {

@@ -4,6 +4,7 @@ import { webFile } from './file'
 import { webHttp } from './http'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+import { webView } from './webview'
 
 interface EntryState {
   /** The entry's place in this tab's history, counted from the first. */
@@ -117,6 +118,10 @@ export function createWebBridge(): Bridge {
           return { ok: false, errMsg: `shareWithSystem:fail ${String(e)}` }
         }
       },
+      // A browser reaches no social app: it says so and the caller shows it.
+      async shareTo() {
+        return { ok: false, errMsg: 'share:fail 浏览器中无法直接分享到该应用，请使用“复制”或“更多”' }
+      },
     },
     layout: {
       measure(el) {
@@ -131,5 +136,6 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
+    webview: webView,
   }
 }

@@ -4,7 +4,7 @@ import { isOk } from '@/api/types'
 import { usePage } from '@/router/hooks'
 import { setPageTitle } from '@/router/stack'
 import { useNewsStore } from '@/store/news'
-import type { NewsArticle } from '@/types/news'
+import type { NewsArticle } from '@/types/storefront'
 
 export const NEWS_MISSING = '资讯不存在'
 

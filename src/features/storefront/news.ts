@@ -1,5 +1,5 @@
 // How a news article is shown in its row and on its detail screen.
-import type { NewsArticle } from '@/types/news'
+import type { NewsArticle } from '@/types/storefront'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

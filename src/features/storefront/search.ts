@@ -10,7 +10,7 @@ import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useSearchStore } from '@/store/search'
 import { useUserStore } from '@/store/user'
-import type { SearchCategoryKey } from '@/types/search'
+import type { SearchCategoryKey } from '@/types/storefront'
 import type { ListRow } from '@/types/rows'
 import { isRecord } from '@/utils/is-record'
 import { baseDesc, batchDesc, batchListRow, type BaseListRow, type PlantingBatchRow } from './mode-list'
@@ -140,11 +140,12 @@ export function useSearch() {
   }
 
   async function query(key: SearchCategoryKey): Promise<void> {
+    const category = table[key]
+    if (!category) return
     const mine = ++tickets.query
     state.rows = []
     state.current = key
     state.querying = true
-    const category = table[key]
     const reply = await category.query(state.keyword)
     if (!alive || mine !== tickets.query) return
     state.querying = false

@@ -7,7 +7,7 @@ import { isOk } from '@/api/types'
 import { useNewsStore } from '@/store/news'
 import { themeModes } from '@/store/platform-catalogue'
 import { useShelvesStore } from '@/store/shelves'
-import type { NewsArticle } from '@/types/news'
+import type { NewsArticle } from '@/types/storefront'
 import { isRecord } from '@/utils/is-record'
 
 export interface ThemeProduct {

@@ -88,6 +88,16 @@ export function fillProfile<T extends { zhizhao: string }>(form: T, record: Cust
   return form
 }
 
+/**
+ * The customer record with a save the server has taken: each field sent, the
+ * licence as `zhizhaoState`. Used when the renewal after a save fails, so the
+ * record shows what the server now holds.
+ */
+export function withSavedProfile(record: CustomerRecord, sent: Record<string, unknown>): CustomerRecord {
+  const { userID: _id, zhizhao, ...fields } = sent
+  return { ...record, ...fields, ...(zhizhao === undefined ? {} : { zhizhaoState: text(zhizhao) }) }
+}
+
 /** The record sent to the server: the form's fields and the customer's id. */
 export const withUserId = <T extends object>(form: T, record: CustomerRecord) => ({ ...form, userID: text(record.id) })
 

@@ -6,7 +6,7 @@ import { pageTimeout } from '@/router/stack'
 import { useUserStore } from '@/store/user'
 import { $loading, $toast } from '@/router/notice'
 import type { RuleSet } from '@/utils/validate'
-import { fillProfile, pictureBlock, pictureField, storedPictures, withUserId, type PictureEntry } from './profile'
+import { fillProfile, pictureBlock, pictureField, storedPictures, withSavedProfile, withUserId, type PictureEntry } from './profile'
 
 /** What the form reaches of an uploader. */
 interface UploaderHandle {
@@ -33,11 +33,13 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   const pictureEntries = reactive<Record<string, readonly PictureEntry[]>>({})
   // Set once a save succeeded and until the record has been asked for anew.
   let renewalDue = false
+  // What the last save sent: the record takes it when the renewal fails.
+  let sent: Record<string, unknown> = {}
 
   const form = useForm<D>({
     initial: { formData: fillProfile(options.empty(), user.userData) },
     submit: (params) => user.updateProfile(params),
-    formParamsBuilder: (data) => withUserId(data, user.userData),
+    formParamsBuilder: (data) => (sent = withUserId(data, user.userData)),
     // A picture still on its way, or one whose upload failed, has no stored
     // path: saving now would send the field empty and wipe the stored picture.
     customValidate: () => {
@@ -55,11 +57,24 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   form.formRule.value = options.rules()
   const { formData } = form
 
+  /**
+   * Asks for the record anew. When that fails the saved fields go into the
+   * record as they stand, so the reopened form and Mine show what the server
+   * holds and a second save cannot send the old values back.
+   */
+  async function renewRecord(): Promise<void> {
+    const saved = sent
+    const reply = await user.loginOvertime().catch(() => undefined)
+    if (reply?.success !== true && String(user.userData.id ?? '') === String(saved.userID ?? '')) {
+      user.SET_USER_DATA(withSavedProfile(user.userData, saved))
+    }
+  }
+
   async function renew(): Promise<void> {
     renewalDue = false
     $loading.show('正在刷新资料')
     try {
-      await user.loginOvertime()
+      await renewRecord()
     } finally {
       $loading.hide()
     }
@@ -72,7 +87,7 @@ export function useProfileForm<D extends { zhizhao: string; [field: string]: unk
   onUnload(() => {
     if (!renewalDue) return
     renewalDue = false
-    void user.loginOvertime()
+    void renewRecord()
   })
 
   // ---- pictures

@@ -72,10 +72,11 @@ describe('the search screen', () => {
     expect(sent('queryProductList')[0]?.data).toMatchObject({ keyword: '荔枝', parmer: [], pageNo: 1, pageSize: 10, firstType: '', grade: '' })
     expect(api.state.rows).toHaveLength(10)
 
-    // The box edited, another tab: queried with the edited text; the news address carries it encoded, in order.
+    // The box edited, another tab: queried with the edited text, the page fields and the word first.
     api.state.keyword = '荔枝&价格'
     await api.query('ziXun')
-    expect(sent('api/zhutidaol/list')[0]?.url).toContain('api/zhutidaol/list?pageNo=1&pageSize=10&searchKeyword=%E8%8D%94%E6%9E%9D%26%E4%BB%B7%E6%A0%BC')
+    const news = sent('api/zhutidaol/list')[0]?.data ?? {}
+    expect(Object.entries(news).slice(0, 3)).toEqual([['pageNo', 1], ['pageSize', 10], ['searchKeyword', '荔枝&价格']])
     expect(api.state.rows).toMatchObject([{ kind: 'news', article: { id: 'n1' } }])
   })
 

@@ -39,7 +39,13 @@ afterEach(() => {
 })
 
 async function openLogin(): Promise<StackHarness> {
-  harness ??= await mountStack({ [ENTRY]: stub('entry'), [LOGIN]: Login, [BASE_DETAIL]: stub('base detail') })
+  harness ??= await mountStack({
+    [ENTRY]: stub('entry'),
+    [LOGIN]: Login,
+    [BASE_DETAIL]: stub('base detail'),
+    // The screens the links open stand in as stubs: their own tests are elsewhere.
+    ...Object.fromEntries(['agreement', 'agreement2', 'forgot', 'register'].map((name) => [`pages/auth/${name}`, stub(name)])),
+  })
   $navigateTo($pages.login)
   await harness.settle()
   expect(stack.top()?.path).toBe(LOGIN)

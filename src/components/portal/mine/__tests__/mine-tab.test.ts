@@ -217,7 +217,8 @@ describe('signed in', () => {
     const [count, balance] = fake.requests
     expect(count).toMatchObject({ method: 'GET', data: { userId: CUSTOMER_ID } })
     expect(count?.url).toMatch(/api\/hetong\/getMineCount$/)
-    expect(balance).toMatchObject({ method: 'GET', data: { mchId: CUSTOMER_ID } })
+    // The customer id travels once, in the path: a key sent twice may be bound as "id,id".
+    expect(balance).toMatchObject({ method: 'GET', data: {} })
     expect(balance?.url).toMatch(new RegExp(`account/tbAccount/list\\?mchId=${CUSTOMER_ID}$`))
 
     await w.find('.mine-header').trigger('click')

@@ -299,7 +299,7 @@ describe('enterprise profile form', () => {
     expect(sent('api/Login/updateQIyexinxi').map((r) => (r.data as Record<string, unknown>).zhizhao)).toEqual([zhizhao])
   })
 
-  it('a failed save shows the message and keeps the form; a failed renewal still goes back with the old record', async () => {
+  it('a failed save shows the message and keeps the form; a failed renewal still goes back, the record holding what was saved', async () => {
     const h = await open(COMPANY, 'profile', 'profileForm')
     serve({ 'api/Login/updateQIyexinxi': () => ({ success: false, message: '统一信用代码格式不正确' }) })
     await type({ companyAddress: '新地址' })
@@ -316,7 +316,9 @@ describe('enterprise profile form', () => {
     vi.advanceTimersByTime(2000)
     await h.settle()
     expect(h.fake.loading).toBeNull()
-    expect(useUserStore().userData.companyAddress).toBe(COMPANY.companyAddress)
+    // The server has the new address: the record says so too, in memory and in storage.
+    expect(useUserStore().userData.companyAddress).toBe('新地址')
+    expect(JSON.parse(String(h.fake.store.get(STORAGE_KEYS.userInfo))).zhizhaoState).toBe(COMPANY.zhizhaoState)
     expect(h.paths()).toEqual([ENTRY, PROFILE])
   })
 
