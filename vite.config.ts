@@ -6,15 +6,21 @@ import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
 
 export default defineConfig({
   base: './',
-  // Every component is written with <script setup>: the options API stays out of the bundle.
-  plugins: [vue({ features: { optionsAPI: false } })],
+  plugins: [
+    // Every component is written with <script setup>: the options API stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw(), extractInlineFonts(fileURLToPath(new URL('./node_modules/.tmp/fonts', import.meta.url)))] } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
   },
   // Every browser the app supports preloads modules itself: no polyfill in the entry.
-  build: { chunkSizeWarningLimit: 600, modulePreload: { polyfill: false }, manifest: true },
+  build: {
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    manifest: true,
+  },
   server: {
     proxy: {
       '/keldane': 'http://127.0.0.1:8787',

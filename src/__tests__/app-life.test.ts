@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { STORAGE_KEYS } from '@/config'
-import { startAppLife } from '@/app-life'
+import { onLaunch, startAppLife } from '@/app-life'
 import { useUserStore } from '@/store/user'
 import { useStaffStore } from '@/store/staff'
 import { useSystemStore } from '@/store/system'
@@ -105,7 +105,8 @@ describe('app launch and show', () => {
 
   it('launch sends one version request, which both checks share, and fills the version record', async () => {
     const fake = coldStart()
-    startAppLife()
+    // The update code is its own chunk, fetched at launch.
+    await onLaunch()
     await flush()
     await flush()
     expect(versionRequests(fake)).toHaveLength(1)

@@ -2,7 +2,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { config } from '@/config'
 import type { PlatformInfo } from '@/types/platform'
-import { businessModes, themeModes } from './platform-catalogue'
+import { businessModes } from './platform-catalogue'
+import { themeModes } from './platform-themes'
 
 // The catalogue the app carries with it: built once, never fetched, never
 // written. The agreements and the theme texts are the operator's own wording,

@@ -1,6 +1,5 @@
-import type { Bridge, HistoryBridge, LifecycleBridge } from '../types'
+import type { Bridge, FileBridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
-import { webFile } from './file'
 import { webHttp } from './http'
 import { webStorage } from './storage'
 import { webUi } from './ui'
@@ -81,6 +80,20 @@ function webHistory(): HistoryBridge {
   }
 }
 
+// Files (upload, download, picking and previewing pictures) are not part of
+// the first screen: their code is fetched at first use, or shortly after the
+// first draw, so a tap that picks a picture still counts as the user's own.
+let fileCode: Promise<FileBridge> | null = null
+const loadFile = () => (fileCode ??= import('./file').then((m) => m.webFile))
+if (typeof window !== 'undefined') window.setTimeout(() => void loadFile().catch(() => (fileCode = null)), 2000)
+const lazyFile: FileBridge = {
+  upload: (req) => loadFile().then((f) => f.upload(req)),
+  download: (url, timeout) => loadFile().then((f) => f.download(url, timeout)),
+  savePicture: (path, name) => loadFile().then((f) => f.savePicture(path, name)),
+  pickImages: (opts) => loadFile().then((f) => f.pickImages(opts)),
+  previewImages: (opts) => void loadFile().then((f) => f.previewImages(opts)),
+}
+
 function webLifecycle(): LifecycleBridge {
   const on = (wanted: 'visible' | 'hidden', cb: () => void) => {
     const handler = () => {
@@ -96,7 +109,7 @@ export function createWebBridge(): Bridge {
   return {
     storage: webStorage,
     http: webHttp,
-    file: webFile,
+    file: lazyFile,
     ui: webUi,
     device: webDevice,
     pkg: {

@@ -1,25 +1,24 @@
-// The Home tab's loads. Its header and mode grid come from the built-in
-// catalogue and need no request; every other section fills as its own reply
-// lands and has its own loading state, so a slow or lost reply holds back
+// The Home tab's loads, below its header and mode grid (./modes.ts): every
+// section fills as its own reply lands and has its own loading state, so a slow or lost reply holds back
 // nothing else and an empty answer shows as empty rather than loading for
 // ever. A reply that lands after the tab was destroyed changes nothing.
 import { onBeforeUnmount, reactive } from 'vue'
 import { isPriceOk } from '@/api/price-client'
 import { isOk, type Reply } from '@/api/types'
-import { $modal } from '@/router/notice'
-import { $navigateTo, $redirectTo } from '@/router/navigation'
+import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useBaseStore } from '@/store/base'
 import { useNewsStore } from '@/store/news'
 import { useNotifyStore } from '@/store/notify'
-import { businessModes, themeModes } from '@/store/platform-catalogue'
+import { businessModes } from '@/store/platform-catalogue'
+import { themeModes } from '@/store/platform-themes'
 import { useQuotationStore } from '@/store/quotation'
 import { useReserveStore } from '@/store/reserve'
 import { useShelvesStore } from '@/store/shelves'
 import { useSystemStore } from '@/store/system'
 import { useUserStore } from '@/store/user'
 import type { NewsArticle } from '@/types/storefront'
-import type { BusinessMode, ThemeMode, ThemeSymbol } from '@/types/platform'
+import type { ThemeSymbol } from '@/types/platform'
 import type { MarketRegion, VegetablePriceRow } from '@/types/quotation'
 import type { ListRow } from '@/types/rows'
 
@@ -39,7 +38,6 @@ export interface HomeProduct {
 /** A section's load: out (loading), or answered (its rows, possibly none). */
 export type SectionKey = SelectedKey | ThemeSymbol | 'products' | 'prices'
 
-export const LOGIN_PROMPT = { title: '提示', content: '请登录后操作，是否前往登录？' }
 /** The price rows Home shows of the first market. */
 export const PRICE_ROWS = 5
 
@@ -48,8 +46,6 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 export interface HomeOptions {
   /** Opens the update dialog. */
   offerUpgrade: () => void
-  /** Raises the host's `changeTab`. */
-  changeTab: (event: { target: 'service' | 'theme'; params: BusinessMode | ThemeMode }) => void
 }
 
 export function useHome(opts: HomeOptions) {
@@ -169,22 +165,6 @@ export function useHome(opts: HomeOptions) {
     return Promise.all([loadRecommendProducts(), loadThemeNewsList(), loadSelectedList(), loadNewMessages(), loadPrices()])
   }
 
-  async function toService(mode: BusinessMode): Promise<void> {
-    if (mode.symbol !== 'demand') {
-      opts.changeTab({ target: 'service', params: mode })
-      return
-    }
-    if (useUserStore().logged) {
-      $navigateTo($pages.demandApply)
-      return
-    }
-    if (await $modal(LOGIN_PROMPT)) $redirectTo($pages.login)
-  }
-
-  function toTheme(theme: ThemeMode): void {
-    opts.changeTab({ target: 'theme', params: theme })
-  }
-
   const openSelected = (key: SelectedKey, row: ListRow) => $navigateTo($pages[DETAIL_OF[key]], { id: row.id })
   const openSelectedList = () => $navigateTo($pages[LIST_OF[SELECTED_KEYS[state.selectedModuleIndex] ?? 'base']])
 
@@ -199,20 +179,9 @@ export function useHome(opts: HomeOptions) {
     loadThemeNewsList,
     /** The host's `$refresh`: the news lists again. */
     refresh: () => loadThemeNewsList(true),
-    toService,
-    toTheme,
     openSelected,
     openSelectedList,
   }
 }
 
 export type Home = ReturnType<typeof useHome>
-
-/** The header's background and shadow: clear at the top of the page, solid from 300 on. */
-export function headerStyle(scrollTop: number): { backgroundColor: string; boxShadow: string } {
-  const opacity = Math.min(Math.max(scrollTop, 0) / 300, 1)
-  return {
-    backgroundColor: `rgba(255, 255, 255, ${opacity})`,
-    boxShadow: `0 2px 8px rgba(0, 0, 0, ${(opacity / 3).toFixed(3)})`,
-  }
-}

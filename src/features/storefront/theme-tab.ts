@@ -5,7 +5,7 @@
 import { nextTick, onBeforeUnmount, reactive } from 'vue'
 import { isOk } from '@/api/types'
 import { useNewsStore } from '@/store/news'
-import { themeModes } from '@/store/platform-catalogue'
+import { themeModes } from '@/store/platform-themes'
 import { useShelvesStore } from '@/store/shelves'
 import type { NewsArticle } from '@/types/storefront'
 import { isRecord } from '@/utils/is-record'

@@ -8,7 +8,9 @@ import { useNotifyStore } from '@/store/notify'
 import { useSystemStore } from '@/store/system'
 import { useUserStore } from '@/store/user'
 import { held, serveRoutes } from '@/test-utils/serve'
-import { headerStyle, useHome, type Home } from '../use-home'
+import { headerStyle, useHomeModes } from '../modes'
+import { useHome, type Home } from '../use-home'
+import { themeModes } from '@/store/platform-themes'
 
 const ok = (result: unknown) => ({ success: true, result, message: '' })
 const rows = (n: number, prefix: string) => Array.from({ length: n }, (_v, i) => ({ id: `${prefix}${i}`, title: `${prefix}${i}` }))
@@ -31,12 +33,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-function mountHome(events: unknown[] = [], offers: { n: number } = { n: 0 }) {
+function mountHome(offers: { n: number } = { n: 0 }) {
   let home!: Home
   const wrapper = mount(
     defineComponent({
       setup() {
-        home = useHome({ offerUpgrade: () => void (offers.n += 1), changeTab: (e) => void events.push(e) })
+        home = useHome({ offerUpgrade: () => void (offers.n += 1) })
         void home.start()
         return () => null
       },
@@ -95,12 +97,12 @@ describe('the Home tab', () => {
     serveRoutes(fake, ROUTES)
     const system = useSystemStore()
     const offers = { n: 0 }
-    mountHome([], offers).wrapper.unmount()
+    mountHome(offers).wrapper.unmount()
     expect(offers.n).toBe(0)
     system.SET_UPGRADE_INFO({ key: 'localVersion', value: '3.1.7' })
     system.SET_UPGRADE_INFO({ key: 'remoteVersion', value: '3.1.8' })
-    mountHome([], offers).wrapper.unmount()
-    mountHome([], offers).wrapper.unmount()
+    mountHome(offers).wrapper.unmount()
+    mountHome(offers).wrapper.unmount()
     expect(offers.n).toBe(1)
     expect(system.homeUpgradeFlag).toBe('3.1.8')
   })
@@ -119,17 +121,17 @@ describe('the Home tab', () => {
   })
 
   it('a mode tile raises changeTab for the three modes; demand asks a signed-out customer to sign in', async () => {
-    serveRoutes(fake, ROUTES)
     const events: unknown[] = []
-    const { home } = mountHome(events)
+    const home = useHomeModes((e) => void events.push(e))
     await home.toService(home.modes[1]!)
     expect(events).toEqual([{ target: 'service', params: home.modes[1] }])
     fake.modalAnswers.push(false)
     await home.toService(home.modes[3]!)
     expect(fake.modals.at(-1)).toMatchObject({ title: '提示', content: '请登录后操作，是否前往登录？' })
     expect(events).toHaveLength(1)
-    home.toTheme(home.themes[2]!)
-    expect(events.at(-1)).toEqual({ target: 'theme', params: home.themes[2] })
+    const vegetable = themeModes()[2]!
+    home.toTheme(vegetable)
+    expect(events.at(-1)).toEqual({ target: 'theme', params: vegetable })
   })
 
   it.each([
