@@ -26,11 +26,10 @@ import {
   firstQuery,
   isRecord,
   issueToken,
+  logRequest,
   NOT_JSON_BODY,
   ok,
-  queryRecord,
   rawPathOf,
-  readBody,
   serverError,
   STATIC_PATH,
   tokenExpired,
@@ -42,7 +41,6 @@ import {
   type StoredFile,
 } from './core'
 
-const REQUEST_LOG_SIZE = 200
 const MAX_DELAY_MS = 120000
 
 // ---------------------------------------------------------------- state
@@ -253,22 +251,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
 
   // Every platform request is logged, then meets the fault switches.
   app.use(`${CONTEXT_PATH}*`, async (c, next) => {
-    const url = new URL(c.req.url)
-    const body = await readBody(c)
-    c.set('body', body)
-    state.requests.push({
-      at: Date.now(),
-      method: c.req.method,
-      path: collapseSlashes(url.pathname),
-      rawPath: url.pathname,
-      query: queryRecord(url),
-      headers: {
-        'X-Access-Token': c.req.header('X-Access-Token') ?? null,
-        'Content-Type': c.req.header('Content-Type') ?? null,
-      },
-      body,
-    })
-    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE)
+    await logRequest(state, c)
 
     const faults = takeFaults(state, c.req.path)
     const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)

@@ -3,7 +3,7 @@
 // a failure with `data` null.
 
 import type { Context } from 'hono'
-import { collapseSlashes, isRecord, queryRecord, readBody, type StandInEnv } from '../core'
+import { isRecord, logRequest, type StandInEnv } from '../core'
 import {
   findMarket,
   findVariety,
@@ -31,21 +31,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 export const priceRoutes: AreaRoutes = (app, state) => {
   // Logged beside the platform's requests, so tests see what the app sent here too.
   app.use(`${PRICE_PATH}*`, async (c, next) => {
-    const url = new URL(c.req.url)
-    const body = await readBody(c)
-    c.set('body', body)
-    state.requests.push({
-      at: Date.now(),
-      method: c.req.method,
-      path: collapseSlashes(url.pathname),
-      rawPath: url.pathname,
-      query: queryRecord(url),
-      headers: {
-        'X-Access-Token': c.req.header('X-Access-Token') ?? null,
-        'Content-Type': c.req.header('Content-Type') ?? null,
-      },
-      body,
-    })
+    await logRequest(state, c)
     await next()
   })
 
