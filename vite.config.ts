@@ -27,6 +27,7 @@ export default defineConfig({
       '/price': 'http://127.0.0.1:8787',
       '/report': 'http://127.0.0.1:8787',
       '/approval': 'http://127.0.0.1:8787',
+      '/pay-sandbox': 'http://127.0.0.1:8787',
     },
   },
 })

@@ -135,7 +135,25 @@ describe('the storefront in the browser', () => {
     await top().locator('.form-footer__button').click()
     await confirmModal()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-detail')
+    const { id } = JSON.parse((await top().getAttribute('data-query')) ?? '{}') as { id: string }
     expect(JSON.parse((await top().getAttribute('data-query')) ?? '{}')).toMatchObject({ type: 'reserve' })
+    const booked = () => top().locator('.van-cell', { hasText: '本次预定量(亩)' }).locator('.van-cell__value').textContent()
+    await expect.poll(booked).toBe('5')
+
+    // The same reservation tops the customer's own demand list and opens from there.
+    await settle()
+    await open('mineDemandList')
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-list')
+    await top().locator('.van-tab', { hasText: '锁定订单' }).click()
+    const first = top().locator('.basic-card').first()
+    await expect.poll(() => first.getAttribute('data-id')).toBe(id)
+    expect(await first.locator('.basic-card__title').textContent()).toContain('荔枝')
+    await shot('reserve-in-demands')
+    await first.getByTestId('to-detail').click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-detail')
+    await expect.poll(booked).toBe('5')
+    expect(await top().locator('.van-cell', { hasText: '作物种类' }).locator('.van-cell__value').textContent()).toBe('荔枝')
+    expect(app.errors).toEqual([])
   })
 
   it('adds and edits an address, then picks it in the free-order form', async () => {

@@ -23,8 +23,8 @@ function step(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv
   return r.status === 0
 }
 
-function check(label: string, cmd: string, args: string[]): boolean {
-  const ok = step(label, cmd, args)
+function check(label: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  const ok = step(label, cmd, args, env)
   if (ok) total.passed += 1
   else total.failed += 1
   console.log(`${label}: ${ok ? 'ok' : 'FAILED'}`)
@@ -54,7 +54,8 @@ function vitest(label: string, config: string, report: string, env: NodeJS.Proce
 check('type check', bin('vue-tsc'), ['--build', '--force'])
 check('lint', bin('eslint'), ['.', '--max-warnings=0'])
 vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
-const built = check('production build', bin('vite'), ['build'])
+// The browser tests pay through the stand-in's payment sandbox.
+const built = check('production build', bin('vite'), ['build'], { VITE_PAY_SANDBOX_URL: '/pay-sandbox/' })
 if (built) {
   console.log('\n=== first-screen budget ===')
   const ok = checkBudget('dist')

@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_FAX?: string
   /** The operator's e-mail address. */
   readonly VITE_CONTACT_EMAIL?: string
+  /** The payment sandbox page the browser pays through; none by default. */
+  readonly VITE_PAY_SANDBOX_URL?: string
 }
 
 interface ImportMeta {

@@ -13,6 +13,7 @@ import { seedCustomers, seedStaff, seedVersion, type VersionRecord } from './see
 import { AREA_ROUTES } from './routes'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
+import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -64,6 +65,7 @@ function seedFiles(): Map<string, StoredFile> {
     ['temp/idcard_lixiaoming.svg', picture('身份证')],
     ['app/orvanta-3.1.8.wgt', updatePackage('3.1.8 resource')],
     ['app/orvanta-3.1.8.apk', updatePackage('3.1.8 full')],
+    ...cartPictures().map(([key, svg]): [string, StoredFile] => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]),
   ])
 }
 
@@ -78,9 +80,11 @@ function freshState(): StandInState {
     requests: [],
     addresses: seedAddresses(),
     demands: [],
-    cartLines: [],
+    cartLines: seedCartLines(),
     serial: 0,
     admin: seedAdminWorld(),
+    orders: [],
+    cart: seedCartWorld(),
   }
 }
 
@@ -96,6 +100,8 @@ function resetState(state: StandInState): void {
   state.cartLines = seed.cartLines
   state.serial = seed.serial
   state.admin = seed.admin
+  state.orders = seed.orders
+  state.cart = seed.cart
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

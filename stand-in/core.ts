@@ -8,6 +8,7 @@ import type { HttpBindings } from '@hono/node-server'
 import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from './seed'
 import type { CartLineRecord, DemandRecord, StoredAddress } from './storefront-state'
 import type { AdminWorld } from './admin-seed'
+import type { CartWorld, OrderRecord } from './cart-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -79,6 +80,10 @@ export interface StandInState {
   serial: number
   /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
   admin: AdminWorld
+  /** The wholesale orders made from carts, oldest first. */
+  orders: OrderRecord[]
+  /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
+  cart: CartWorld
 }
 
 export type StandInEnv = {

@@ -23,7 +23,12 @@ try {
 }
 console.log(`stand-in server at ${standIn.url} (the development server proxies keldane/ to it)`)
 
-const vite = spawn(process.execPath, [VITE, ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit' })
+const vite = spawn(process.execPath, [VITE, ...process.argv.slice(2)], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  // In-app payments open the stand-in's payment sandbox.
+  env: { VITE_PAY_SANDBOX_URL: '/pay-sandbox/', ...process.env },
+})
 
 // Ctrl+C reaches Vite from the terminal as well; a signal sent to this
 // process alone is passed on, so Vite never outlives it.

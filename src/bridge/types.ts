@@ -176,6 +176,26 @@ export interface HistoryBridge {
   listen(cb: (location: string, delta: number) => void): () => void
 }
 
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PayRequest {
+  provider: PayProvider
+  /**
+   * The provider's order information as the platform server gave it: the
+   * WeChat Pay app parameters (a record) or the Alipay order text.
+   */
+  orderInfo: unknown
+}
+
+/**
+ * In-app payment through the phone platform's payment facility. Paid is
+ * `{ ok: true }`; anything else (failed, cancelled, unavailable) is
+ * `{ ok: false, errMsg }` with the provider's own text. Never throws.
+ */
+export interface PaymentBridge {
+  pay(req: PayRequest): Promise<Outcome>
+}
+
 /** A web page shown inside a screen (a web view; an iframe in the browser). */
 export interface WebViewBridge {
   /**
@@ -196,5 +216,6 @@ export interface Bridge {
   layout: LayoutBridge
   lifecycle: LifecycleBridge
   history: HistoryBridge
+  payment: PaymentBridge
   webview: WebViewBridge
 }

@@ -44,6 +44,12 @@ export const config = {
     fax: env.VITE_CONTACT_FAX || '0871-6555 0101',
     email: env.VITE_CONTACT_EMAIL || 'kefu@orvanta.example',
   },
+  /**
+   * The payment sandbox the browser pays through (the stand-in's, under
+   * `npm start`); empty in a build without one, where nothing can be paid
+   * in the browser.
+   */
+  paySandboxURL: env.VITE_PAY_SANDBOX_URL || '',
   env: 'production' as const,
 } as const
 

@@ -116,3 +116,65 @@ export function formatMoney(value: unknown, decimals = 2): string {
   const text = toDecimalText(value)
   return (text === null ? null : roundDecimal(text, decimals)) ?? (roundDecimal('0', decimals) as string)
 }
+
+// ---------------------------------------------------------------- exact decimals
+//
+// Line amounts and totals are kept exact (a price of 0.125 times 3 is 0.375)
+// and rounded once, where they are shown. A value is held as a whole number
+// of units of 10^-scale, in BigInt.
+
+interface Exact {
+  units: bigint
+  scale: number
+}
+
+function toExact(value: unknown): Exact | null {
+  const text = toDecimalText(value)
+  const parts = text === null ? null : splitDecimal(text)
+  if (!parts) return null
+  const units = BigInt(parts.int + parts.frac)
+  return { units: parts.negative ? -units : units, scale: parts.frac.length }
+}
+
+function rescale(value: Exact, scale: number): bigint {
+  return value.units * 10n ** BigInt(scale - value.scale)
+}
+
+function exactText({ units, scale }: Exact): string {
+  const negative = units < 0n
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
+  const int = digits.slice(0, digits.length - scale)
+  const frac = scale ? `.${digits.slice(digits.length - scale)}` : ''
+  return `${negative && units !== 0n ? '-' : ''}${int}${frac}`
+}
+
+/**
+ * A price (number or numeric text) times a whole quantity, exactly, as
+ * decimal text ("0.125" × 3 → "0.375"); null when the price is not a number
+ * or the quantity not a whole number.
+ */
+export function timesQuantity(price: unknown, quantity: number): string | null {
+  const exact = toExact(price)
+  if (!exact || !Number.isSafeInteger(quantity)) return null
+  return exactText({ units: exact.units * BigInt(quantity), scale: exact.scale })
+}
+
+/** The exact sum of decimal values as decimal text; values that are not numbers count as 0. */
+export function sumExact(values: readonly unknown[]): string {
+  const exacts = values.map(toExact).filter((v): v is Exact => v !== null)
+  const scale = exacts.reduce((s, v) => Math.max(s, v.scale), 0)
+  const units = exacts.reduce((sum, v) => sum + rescale(v, scale), 0n)
+  return exactText({ units, scale })
+}
+
+/**
+ * Compares two decimal values exactly: negative when a < b, 0 when equal,
+ * positive when a > b. A value that is not a number counts as 0.
+ */
+export function compareExact(a: unknown, b: unknown): number {
+  const x = toExact(a) ?? { units: 0n, scale: 0 }
+  const y = toExact(b) ?? { units: 0n, scale: 0 }
+  const scale = Math.max(x.scale, y.scale)
+  const d = rescale(x, scale) - rescale(y, scale)
+  return d < 0n ? -1 : d > 0n ? 1 : 0
+}

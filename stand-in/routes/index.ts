@@ -6,6 +6,8 @@ import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
 import { addressRoutes } from './address'
+import { cartRoutes } from './cart'
+import { paySandboxRoutes } from './pay-sandbox'
 import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
 import { accountCentreRoutes } from './account'
@@ -27,6 +29,8 @@ export const AREA_ROUTES: AreaRoutes[] = [
   collectionRoutes,
   profileRoutes,
   addressRoutes,
+  cartRoutes,
+  paySandboxRoutes,
   storefrontDetailRoutes,
   tileRoutes,
   accountCentreRoutes,

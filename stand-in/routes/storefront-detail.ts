@@ -25,6 +25,7 @@ import type { CustomerAccount } from '../seed'
 import { seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
 import { STAND_IN_NOW, type DemandParcel, type DemandRecord } from '../storefront-state'
+import { demandsOf } from './account'
 import { isCollected } from './collection'
 import { keepPictures } from './storefront'
 import type { AreaRoutes } from './index'
@@ -72,11 +73,86 @@ function contactOf(place: string): { lianxiRen: string; lianxiDianhua: string; d
 
 const STAFF_LIST = { base: 'dingzhong', reserve: 'yuding', reserveAutonomous: 'ziyoudingdan' } as const
 
+/** How a free order's delivery method reads on the customer's detail. */
+const DELIVERY_METHODS: Record<string, string> = { '1': '供应商配送' }
+
 /**
- * Keeps a filed application: whole in `state.demands`, and as the entry the
- * staff workbench reviews in its list of that kind (same id), awaiting approval.
+ * The row the customer's "我的需求" list shows for a filed application, with
+ * the detail it opens, in the shape the account centre serves for its kind.
+ * `parcels` are the base's own records of the chosen parcels.
  */
-function fileDemand(state: StandInState, record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>, lines: DemandLine[]): DemandRecord {
+function customerRow(demand: DemandRecord, extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> }): Record<string, unknown> {
+  const { id, createTime, actStatus, remark } = demand
+  if (demand.kind === 'base') {
+    const chosen = demand.diKuaiList ?? []
+    return {
+      id,
+      zhuti: demand.zhuti,
+      productName: demand.productName,
+      area: demand.area ?? '',
+      createTime,
+      detail: {
+        bookPlantInfo: { actStatus, createTime, jidiMingcheng: demand.jidiMingCheng ?? '', area: demand.area ?? '', remark, deliveryPlace: demand.deliveryPlace },
+        demandType: 'dz',
+        DZDetailList: chosen.map((p) => ({ name: p.zuoWu, area: p.mianji, price: '', unit: '', dikuaiId: p.id, startValue: p.startValue, endValue: p.endValue })),
+        // The parcels as the base lists them, without their live readings and cameras.
+        DZDKlist: (extra.parcels ?? []).map((p) => ({ ...structuredClone(p), caijiList: [], shexiangtouList: [] })),
+      },
+    }
+  }
+  if (demand.kind === 'reserve') {
+    const batch = extra.batch ?? {}
+    const cycle = isRecord(batch.zhouqi) ? batch.zhouqi : {}
+    return {
+      id,
+      zhuti: demand.zhuti,
+      productName: demand.productName,
+      num: demand.mushu ?? 0,
+      createTime,
+      detail: {
+        dbBookInfo: { createTime, remark, num: demand.mushu ?? 0, address: demand.deliveryPlace },
+        dbPlanInfo: { zhouqi: { imgUrl: text(cycle.imgUrl) }, cropType: text(batch.cropType), varieties: text(batch.varieties), remainingArea: batch.remainingArea ?? '' },
+      },
+    }
+  }
+  const method = demand.deliveryMethod ?? ''
+  return {
+    id,
+    zhuTi: demand.zhuti,
+    createTime,
+    detail: {
+      huo: {
+        actStatus,
+        createTime,
+        beiZhu: remark,
+        beginTime: demand.beginTime ?? '',
+        endTime: demand.endTime ?? '',
+        diZhi: demand.deliveryPlace,
+        fangShi: DELIVERY_METHODS[method] ?? method,
+      },
+      huoNeirongList: (demand.productList ?? []).map((r) => ({
+        mingCheng: r.name ?? '',
+        shuLiang: r.amount ?? '',
+        danWei: r.unit ?? '',
+        guiGe: r.spec ?? '',
+        danJia: r.price ?? '',
+        riQi: r.deliveryTime ?? '',
+      })),
+    },
+  }
+}
+
+/**
+ * Keeps a filed application: whole in `state.demands`, as the entry the
+ * staff workbench reviews in its list of that kind, and at the top of the
+ * customer's own "我的需求" of that kind (all under the same id), awaiting approval.
+ */
+function fileDemand(
+  state: StandInState,
+  record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>,
+  lines: DemandLine[],
+  extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> } = {},
+): DemandRecord {
   const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: STAND_IN_NOW, ...record }
   state.demands.push(demand)
   state.admin[STAFF_LIST[demand.kind]].push({
@@ -86,6 +162,7 @@ function fileDemand(state: StandInState, record: Omit<DemandRecord, 'id' | 'actS
     ...contactOf(demand.deliveryPlace),
     lines,
   })
+  demandsOf(state, demand.qiyeId)[demand.kind].unshift(customerRow(demand, extra))
   return demand
 }
 
@@ -159,6 +236,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
     const list = Array.isArray(body.diKuaiList) ? body.diKuaiList : []
     if (list.length === 0) return fail(c, '请勾选地块')
     const chosen: DemandParcel[] = []
+    const parcels: SeedParcel[] = []
     for (const entry of list) {
       if (!isRecord(entry)) return fail(c, '地块信息不正确')
       const parcel: SeedParcel | undefined = base.dikuai.find((p) => p.id === text(entry.id))
@@ -170,6 +248,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       if (!DATE.test(startValue) || !DATE.test(endValue)) return fail(c, `请选择${parcel.name}的种植时间`)
       if (endValue < startValue) return fail(c, '结束时间不能早于开始时间')
       chosen.push({ id: parcel.id, name: parcel.name, mianji: parcel.mianji, startValue, endValue, zuoWu })
+      parcels.push(parcel)
     }
     if (new Set(chosen.map((p) => p.id)).size !== chosen.length) return fail(c, '地块重复')
     const name = text(base.jidi.name)
@@ -184,7 +263,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       area: chosen.reduce((sum, p) => sum + p.mianji, 0),
       ...delivery(body, 'deliveryPlace'),
       remark: text(body.remark).slice(0, MAX_TEXT),
-    }, chosen.map((p) => ({ mingCheng: p.zuoWu, mianJi: String(p.mianji), deliveryMethod: '', riQi: `${p.startValue}~${p.endValue}` })))
+    }, chosen.map((p) => ({ mingCheng: p.zuoWu, mianJi: String(p.mianji), deliveryMethod: '', riQi: `${p.startValue}~${p.endValue}` })), { parcels })
     return ok(c, { id: demand.id }, '订种申请提交成功')
   })
 
@@ -209,7 +288,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
       deliveryPlace: place,
       address: {},
       remark: text(body.remark).slice(0, MAX_TEXT),
-    }, [{ mingCheng: text(batch.pici.cropType), mianJi: String(mushu), deliveryMethod: '', riQi: '' }])
+    }, [{ mingCheng: text(batch.pici.cropType), mianJi: String(mushu), deliveryMethod: '', riQi: '' }], { batch: batch.pici })
     return ok(c, { id: demand.id }, '预定申请提交成功')
   })
 

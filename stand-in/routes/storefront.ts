@@ -4,13 +4,14 @@
 // Every list request posts the whole filter group list back as `parmer`; the
 // server reads each group's active item and filters the rows by it.
 
-import { bodyRecord, CONTEXT_PATH, fail, isRecord, ok, type StandInContext, type StandInState } from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, isRecord, ok, type StandInContext, type StandInState } from '../core'
 import {
   baseRequirement,
   reserveRequirement,
   seedStorefront,
   shelvesRequirement,
   storefrontPictures,
+  type SeedBase,
   type SeedFilterGroup,
 } from '../storefront-seed'
 import type { AreaRoutes } from './index'
@@ -93,8 +94,26 @@ export function keepPictures(state: StandInState, pictures: [string, string][]):
 
 const requirement = (c: StandInContext, groups: () => SeedFilterGroup[]) => ok(c, groups())
 
+// Extra bases for long-list checks, set through the control API. Kept by the
+// accounts list, which a reset replaces, so a reset drops them too.
+const bulkBases = new WeakMap<StandInState['customers'], SeedBase[]>()
+const MAX_BULK = 2000
+
 export const storefrontRoutes: AreaRoutes = (app, state) => {
   const seed = seedStorefront()
+  const allBases = () => [...seed.bases, ...(bulkBases.get(state.customers) ?? [])]
+
+  // {count}: that many more bases, copies of the seeded ones under new ids and titles.
+  app.post(`${CONTROL_PATH}storefront/bulk-bases`, async (c) => {
+    const body: unknown = await c.req.json<unknown>().catch(() => undefined)
+    const count = Math.min(whole(isRecord(body) ? body.count : undefined, 0), MAX_BULK)
+    const extra = Array.from({ length: count }, (_, i) => {
+      const from = seed.bases[i % seed.bases.length]!
+      return { ...from, id: `1719${String(i + 1).padStart(15, '0')}`, title: `${from.title}（${i + 1}）`, tuijian: false }
+    })
+    bulkBases.set(state.customers, extra)
+    return ok(c, { total: seed.bases.length + extra.length })
+  })
   const pictures = storefrontPictures(seed)
   keepPictures(state, pictures)
   app.use(`${CONTEXT_PATH}*`, async (_c, next) => {
@@ -113,7 +132,7 @@ export const storefrontRoutes: AreaRoutes = (app, state) => {
     if (kind !== '' && kind !== 'list' && kind !== '4') return fail(c, '推荐类型不正确')
     const choices = activeChoices(body.parmer)
     const keyword = text(body.keyword)
-    const rows = seed.bases.filter(
+    const rows = allBases().filter(
       (b) =>
         (kind !== '4' || b.tuijian) &&
         matchesChoices(b, choices, field) &&

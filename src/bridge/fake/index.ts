@@ -6,6 +6,7 @@ import type {
   HttpResponse,
   ModalOptions,
   Outcome,
+  PayRequest,
   PickedFile,
   SocialShare,
   ToastOptions,
@@ -37,6 +38,10 @@ export interface FakeBridge extends Bridge {
   installs: { path: string; force: boolean }[]
   restarts: number
   shares: { summary: string; href: string }[]
+  /** Every payment request, in order. */
+  payments: PayRequest[]
+  /** The outcomes of the next payments, first in first out; with nothing scripted a payment is paid. */
+  payAnswers: (Outcome | Promise<Outcome>)[]
   socialShares: SocialShare[]
   /** Answers the next dialogs, first in first out; a dialog with nothing scripted is confirmed. */
   modalAnswers: boolean[]
@@ -82,6 +87,8 @@ export function createFakeBridge(): FakeBridge {
     installs: [],
     restarts: 0,
     shares: [],
+    payments: [],
+    payAnswers: [],
     socialShares: [],
     modalAnswers: [],
     httpHandler: () => emptyReply(),
@@ -200,6 +207,12 @@ export function createFakeBridge(): FakeBridge {
       async shareTo(opts) {
         fake.socialShares.push(opts)
         return { ok: true }
+      },
+    },
+    payment: {
+      async pay(req) {
+        fake.payments.push(structuredClone(req))
+        return (await fake.payAnswers.shift()) ?? { ok: true }
       },
     },
     layout: {

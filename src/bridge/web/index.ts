@@ -1,6 +1,7 @@
 import type { Bridge, FileBridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
 import { webHttp } from './http'
+import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webView } from './webview'
@@ -149,6 +150,10 @@ export function createWebBridge(): Bridge {
     },
     lifecycle: webLifecycle(),
     history: webHistory(),
+    // Paying is rare beside the first screen: its code comes with the first payment.
+    payment: {
+      pay: (req) => import('./payment').then((m) => m.webPayment(config.paySandboxURL).pay(req)),
+    },
     webview: webView,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, formatMoney, fromCents, subMoney, toCents } from '../money'
+import { addMoney, compareExact, formatMoney, fromCents, subMoney, sumExact, timesQuantity, toCents } from '../money'
 
 describe('toCents', () => {
   it.each([
@@ -65,5 +65,44 @@ describe('formatMoney', () => {
     [undefined, 1, '0.0'],
   ])('%j with %j places is %s', (value, decimals, text) => {
     expect(formatMoney(value, decimals)).toBe(text)
+  })
+})
+
+describe('exact decimals', () => {
+  it.each([
+    ['1.005', 1, '1.005', '1.01'],
+    ['2.675', 1, '2.675', '2.68'],
+    [0.125, 3, '0.375', '0.38'],
+    ['0.1', 3, '0.3', '0.30'],
+    [' 12.5 ', 0, '0.0', '0.00'],
+    ['19.99', 100, '1999.00', '1999.00'],
+  ])('%j × %d is %s, shown %s', (price, qty, exact, shown) => {
+    expect(timesQuantity(price, qty)).toBe(exact)
+    expect(formatMoney(timesQuantity(price, qty))).toBe(shown)
+  })
+
+  it('refuses what is not a price or a whole quantity', () => {
+    expect(timesQuantity('abc', 2)).toBeNull()
+    expect(timesQuantity('1.5', 1.5)).toBeNull()
+    expect(timesQuantity(Number.NaN, 1)).toBeNull()
+  })
+
+  it('sums without binary fractions and rounds only the sum', () => {
+    expect(sumExact(['0.125', '0.125'])).toBe('0.250')
+    expect(formatMoney(sumExact(['0.125', '0.125']))).toBe('0.25')
+    expect(sumExact(['0.1', '0.2'])).toBe('0.3')
+    expect(sumExact([])).toBe('0')
+    expect(sumExact(['1.5', 'x', null, -0.5])).toBe('1.0')
+  })
+
+  it.each([
+    ['120.00', '100', 1],
+    ['100.00', '100', 0],
+    ['100.01', 100, 1],
+    ['0.3', 0.1 + 0.2, -1],
+    [null, '0', 0],
+    ['-1', 0, -1],
+  ])('compares %j with %j as %d', (a, b, sign) => {
+    expect(compareExact(a, b)).toBe(sign)
   })
 })

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+
+const app = useApp()
+const top = () => app.top()
+const rows = () => top().locator('.list-item').count()
+
+/** Scrolls the way a finger does, through the rows and then to the end. */
+async function scrollToBottom(): Promise<void> {
+  const scroller = top().locator('.qor-page__scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+  await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+async function scrollUntil(count: number): Promise<void> {
+  for (let i = 0; i < 80 && (await rows()) < count; i += 1) {
+    const before = await rows()
+    await scrollToBottom()
+    await expect.poll(rows, { timeout: 5000 }).toBeGreaterThan(before)
+  }
+}
+
+describe('a long list', () => {
+  it('appends a page to 500 rows without a long task over 50 ms', async () => {
+    await app.control('storefront/bulk-bases', { count: 600 })
+    await app.open()
+    await app.navigateTo('baseList')
+    await expect.poll(rows).toBeGreaterThan(0)
+    await scrollUntil(500)
+    const before = await rows()
+    expect(before).toBeGreaterThanOrEqual(500)
+
+    // Measured on a slower processor, as a mid-range phone would run it.
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] }
+      w.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await scrollToBottom()
+    await expect.poll(rows).toBeGreaterThan(before)
+    // Let the frame after the append finish before reading.
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))))
+    const longTasks = await app.page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    console.log(`append at ${before} rows: longest task ${Math.max(0, ...longTasks).toFixed(0)} ms`)
+    expect(Math.max(0, ...longTasks)).toBeLessThanOrEqual(50)
+    expect(app.errors).toEqual([])
+  }, 120000)
+})

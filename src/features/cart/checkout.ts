@@ -1,0 +1,61 @@
+// The order confirmation's own rules: which payment methods may be used for
+// a total, and the labels of the trade types.
+
+import type { TradeMethod } from '@/types/cart'
+import { isRecord } from '@/utils/is-record'
+import { compareExact } from '@/utils/money'
+
+export const UNAVAILABLE = '该支付方式不可用'
+export const CHOOSE_METHOD = '请选择支付方式'
+export const PAID = '支付成功!'
+export const PAY_FAILED_PREFIX = '支付失败,原因为: '
+export const ALIPAY_CANCEL_CODE = '[payment支付宝:62001]'
+export const ALIPAY_CANCELLED = '您已取消支付。如有需要，您可在我的订单里重新付款。30分钟内有效。'
+
+export const BALANCE_TYPE = '4'
+
+export interface AvailabilityFacts {
+  /** The order total as text ("120.00"). */
+  total: unknown
+  /** The customer's balance; 0 until known. */
+  balance: unknown
+  /** Any line of the order is virtual goods. */
+  hasVirtual: boolean
+}
+
+/**
+ * Whether a payment method may pay this order: the balance only for physical
+ * goods and up to the balance; a limited method (`restrain` not "0") only up
+ * to its quota. Amounts compare as exact decimals, equality allowed.
+ */
+export function methodAvailable(method: Pick<TradeMethod, 'type' | 'restrain' | 'quota'>, facts: AvailabilityFacts): boolean {
+  if (String(method.type) === BALANCE_TYPE) {
+    if (facts.hasVirtual || compareExact(facts.total, facts.balance) > 0) return false
+  }
+  if (String(method.restrain ?? '') !== '0' && compareExact(facts.total, method.quota) > 0) return false
+  return true
+}
+
+/** The balance a reply's result gives: its `amount`, or 0 for none. */
+export function balanceOf(result: unknown): number | string {
+  if (!isRecord(result)) return 0
+  const amount = result.amount
+  return typeof amount === 'number' || typeof amount === 'string' ? amount : 0
+}
+
+const TRADE_LABELS: Record<string, string> = {
+  '0': '对公转账',
+  '1': '扫码支付',
+  '2': '微信支付',
+  '3': '支付宝支付',
+  '4': '余额支付',
+}
+
+/** The result screen's label of a trade type; "在线支付" for any other value. */
+export const tradeLabel = (type: unknown): string => (typeof type === 'string' && Object.hasOwn(TRADE_LABELS, type) ? TRADE_LABELS[type]! : '在线支付')
+
+/** The failure dialog's text for a payment that was not made. */
+export function payFailureText(provider: 'wxpay' | 'alipay', errMsg: string): string {
+  if (provider === 'alipay' && errMsg.includes(ALIPAY_CANCEL_CODE)) return ALIPAY_CANCELLED
+  return PAY_FAILED_PREFIX + errMsg
+}
