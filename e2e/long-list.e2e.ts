@@ -42,7 +42,12 @@ describe('a long list', () => {
       }).observe({ type: 'longtask' })
     })
     await scrollToBottom()
-    await expect.poll(rows).toBeGreaterThan(before)
+    // Counted in the page with a plain selector: the test's own polling must
+    // not be the long task it is looking for.
+    await app.page.waitForFunction((n) => {
+      const pages = document.querySelectorAll('.qor-page')
+      return (pages[pages.length - 1]?.querySelectorAll('.list-item').length ?? 0) > n
+    }, before)
     // Let the frame after the append finish before reading.
     await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))))
     const longTasks = await app.page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
