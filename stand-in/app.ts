@@ -11,7 +11,8 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { SEED_PASSWORD, seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
-import { HOSTILE_TEXTS, poison } from './hostile'
+import { HOSTILE_TEXTS } from './hostile'
+import { meetFaults, poisonReply } from './faults'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
@@ -29,7 +30,6 @@ import {
   isRecord,
   issueToken,
   logRequest,
-  NOT_JSON_BODY,
   ok,
   rawPathOf,
   serverError,
@@ -121,8 +121,6 @@ function collectPasswords(body: unknown, into: Set<string>, depth = 0): void {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 // ---------------------------------------------------------------- faults
 
 const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
@@ -164,30 +162,6 @@ const hasEffect = (f: Fault) => (f.delayMs ?? 0) > 0 || FAULT_SWITCHES.some((k) 
 
 /** The path after the context path, repeated slashes collapsed: what `match` and `prefix` are counted from. */
 const endpointOf = (p: string) => collapseSlashes(p).slice(CONTEXT_PATH.length)
-
-/** A match ending in "$" must end the path; any other is found anywhere in it. */
-const matches = (match: string, endpoint: string) =>
-  match.endsWith('$') ? endpoint.endsWith(match.slice(0, -1)) : endpoint.includes(match)
-
-const applies = (f: Fault, endpoint: string) =>
-  (f.match === undefined || matches(f.match, endpoint)) && (f.prefix === undefined || endpoint.startsWith(f.prefix))
-
-/** Takes the faults that apply to this path, counting one use of each. */
-function takeFaults(state: StandInState, p: string): Fault[] {
-  const endpoint = endpointOf(p)
-  const applied = state.faults.filter((f) => applies(f, endpoint))
-  for (const f of applied) if (f.times !== undefined) f.times -= 1
-  state.faults = state.faults.filter((f) => f.times === undefined || f.times > 0)
-  return applied
-}
-
-function dropConnection(c: StandInContext): Response {
-  const socket = c.env?.incoming?.socket
-  if (!socket) throw new DroppedConnection()
-  socket.destroy()
-  // Never reaches the peer: the socket is gone.
-  return new Response(null, { status: 500 })
-}
 
 // ---------------------------------------------------------------- pages
 
@@ -288,26 +262,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     await logRequest(state, c)
     collectPasswords(c.get('body'), state.secrets.passwords)
 
-    const faults = takeFaults(state, c.req.path)
-    const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)
-    if (delay > 0) await sleep(delay)
-    for (const side of ['staff', 'customer'] as const) {
-      if (!faults.some((f) => (side === 'staff' ? f.expireStaff : f.expireCustomer))) continue
-      for (const [token, entry] of state.tokens) if (entry.side === side) state.tokens.delete(token)
-    }
-    if (faults.some((f) => f.drop)) return dropConnection(c)
-    if (faults.some((f) => f.tokenExpired)) return tokenExpired(c)
-    if (faults.some((f) => f.status500)) return serverError(c)
-    if (faults.some((f) => f.notJson)) return c.html(NOT_JSON_BODY, 200)
+    const faulted = await meetFaults(state, c, endpointOf(c.req.path), { tokenExpired, serverError })
+    if (faulted) return faulted
     await next()
-    if (state.hostile && (c.res.headers.get('Content-Type') ?? '').includes('application/json')) {
-      const reply: unknown = await c.res.clone().json().catch(() => undefined)
-      if (reply !== undefined) {
-        const headers = new Headers(c.res.headers)
-        headers.delete('Content-Length')
-        c.res = new Response(JSON.stringify(poison(reply, state.hostile)), { status: c.res.status, headers })
-      }
-    }
+    await poisonReply(state, c)
   })
 
   // ---- platform endpoints

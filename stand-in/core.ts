@@ -21,10 +21,10 @@ export const SERVER_ERROR_MESSAGE = '服务器内部错误'
 export const NOT_JSON_BODY = '<html>oops</html>'
 
 /**
- * A fault switch. Every switch given applies to each platform request whose
- * path contains `match` (ends with it, when `match` ends in "$") and starts
- * with `prefix` (both counted from after the context path; every platform
- * request when both are absent), for the next
+ * A fault switch. Every switch given applies to each platform or price-service
+ * request whose path contains `match` (ends with it, when `match` ends in "$")
+ * and starts with `prefix` (both counted from after the service's base path;
+ * every request when both are absent), for the next
  * `times` such requests (for ever when absent).
  */
 export interface Fault {

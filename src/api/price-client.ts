@@ -6,7 +6,7 @@ import { useBridge } from '@/bridge'
 import { config } from '@/config'
 import { isRecord } from '@/utils/is-record'
 import type { PriceReply } from '@/types/quotation'
-import { REQUEST_TIMEOUT } from './request'
+import { requestTimeout } from './request'
 
 /** The base and a path joined with exactly one slash between them, whichever side carries one. */
 export function joinPriceURL(base: string, path: string): string {
@@ -19,7 +19,7 @@ export async function pricePost<T>(path: string, data?: Record<string, unknown>)
     url: joinPriceURL(config.priceURL, path),
     data: data ?? {},
     header: {},
-    timeout: REQUEST_TIMEOUT,
+    timeout: requestTimeout(),
   })
   if (!res.ok) return { errMsg: res.errMsg }
   if (!isRecord(res.data)) return { errMsg: `request:fail reply is not a record (status ${res.status})` }

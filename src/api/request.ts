@@ -9,6 +9,11 @@ export const REQUEST_TIMEOUT = 60000
 // the time-out road in a second rather than a minute; the app never sets it.
 let timeoutOverride: number | undefined
 
+/** The time-out of a request sent now: the 60 s, unless a test shortened it. */
+export function requestTimeout(): number {
+  return timeoutOverride ?? REQUEST_TIMEOUT
+}
+
 /** Shortens the time-out of the requests sent from now on; no value restores the 60 s. */
 export function setRequestTimeout(ms?: number): void {
   timeoutOverride = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : undefined
@@ -50,7 +55,7 @@ export async function request<T = unknown>(method: HttpMethod, call: Call, staff
     url: config.prodURL + call.url,
     data: method === 'GET' ? withoutRepeatedKeys(call.url, call.data) : (call.data ?? {}),
     header,
-    timeout: timeoutOverride ?? REQUEST_TIMEOUT,
+    timeout: requestTimeout(),
   })
   if (!res.ok) return { errMsg: res.errMsg }
   if (!isRecord(res.data)) return { errMsg: `request:fail reply is not a record (status ${res.status})` }

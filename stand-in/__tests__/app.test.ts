@@ -247,6 +247,21 @@ describe('fault switches', () => {
     expect(standIn.state.faults).toHaveLength(0)
   })
 
+  it('the price service meets the same switches, matched from after its base, with failures in its own shape', async () => {
+    const FILTER = '/price/api/vegetable/filterList'
+    await setFaults({ status500: true, match: 'api/vegetable/filterList' })
+    const res = await post(FILTER, {})
+    expect(res.status).toBe(500)
+    expect(await res.json()).toEqual({ success: false, data: null, msg: '服务器内部错误' })
+    expect((await get(VERSION)).status).toBe(200)
+    await setFaults({ notJson: true, prefix: 'api/vegetable/' })
+    expect(await (await post(FILTER, {})).text()).toBe('<html>oops</html>')
+    await setFaults({ drop: true })
+    await expect(post(FILTER, {})).rejects.toBeInstanceOf(DroppedConnection)
+    await setFaults({})
+    expect((await (await post(FILTER, {})).json()).success).toBe(true)
+  })
+
   it('faults leave the control API alone', async () => {
     await setFaults({ status500: true })
     expect((await get('/__stand-in/requests')).status).toBe(200)

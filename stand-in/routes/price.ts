@@ -3,7 +3,8 @@
 // a failure with `data` null.
 
 import type { Context } from 'hono'
-import { isRecord, logRequest, type StandInEnv } from '../core'
+import { collapseSlashes, isRecord, logRequest, SERVER_ERROR_MESSAGE, type StandInEnv } from '../core'
+import { meetFaults, poisonReply, type FaultAnswers } from '../faults'
 import {
   findMarket,
   findVariety,
@@ -26,13 +27,24 @@ const MAX_WINDOW_DAYS = 400
 const done = (c: Context<StandInEnv>, data: unknown) => c.json({ success: true, data, msg: 'ok' })
 const refuse = (c: Context<StandInEnv>, msg: string) => c.json({ success: false, data: null, msg })
 
+// The service knows no token: a refused one is a plain refusal in its own shape.
+const PRICE_FAULT_ANSWERS: FaultAnswers = {
+  tokenExpired: (c) => c.json({ success: false, data: null, msg: '无权访问' }, 401),
+  serverError: (c) => c.json({ success: false, data: null, msg: SERVER_ERROR_MESSAGE }, 500),
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 export const priceRoutes: AreaRoutes = (app, state) => {
-  // Logged beside the platform's requests, so tests see what the app sent here too.
+  // Logged beside the platform's requests, so tests see what the app sent here
+  // too, and met by the same fault and hostile-text switches (matched from
+  // after the service's base, "api/vegetable/vegList").
   app.use(`${PRICE_PATH}*`, async (c, next) => {
     await logRequest(state, c)
+    const faulted = await meetFaults(state, c, collapseSlashes(c.req.path).slice(PRICE_PATH.length), PRICE_FAULT_ANSWERS)
+    if (faulted) return faulted
     await next()
+    await poisonReply(state, c)
   })
 
   const body = (c: Context<StandInEnv>): Record<string, unknown> => {

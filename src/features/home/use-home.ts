@@ -5,6 +5,8 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { isPriceOk } from '@/api/price-client'
 import { isOk, type Reply } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useBaseStore } from '@/store/base'
@@ -19,7 +21,7 @@ import { useSystemStore } from '@/store/system'
 import { useUserStore } from '@/store/user'
 import type { NewsArticle } from '@/types/storefront'
 import type { ThemeSymbol } from '@/types/platform'
-import type { MarketRegion, VegetablePriceRow } from '@/types/quotation'
+import type { MarketRegion, PriceReply, VegetablePriceRow } from '@/types/quotation'
 import type { ListRow } from '@/types/rows'
 
 export type SelectedKey = 'base' | 'reserve' | 'shelves'
@@ -62,6 +64,7 @@ export function useHome(opts: HomeOptions) {
     /** True while a section's request is out. */
     pending: { base: true, reserve: true, shelves: true, rice: true, flora: true, vegetable: true, products: true, prices: true } as Record<SectionKey, boolean>,
   })
+  const page = usePage()
   let alive = true
   onBeforeUnmount(() => {
     alive = false
@@ -74,13 +77,22 @@ export function useHome(opts: HomeOptions) {
   /** Each theme by the second character of its name: 米, 花, 菜. */
   const newsTab = themes.map((t) => ({ ...t, name: t.name.charAt(1) }))
 
-  /** Runs a section's request; its answer is applied only while the tab lives. */
-  async function section<T>(key: SectionKey, request: () => Promise<T>, apply: (reply: T) => void | Promise<void>): Promise<void> {
+  /**
+   * Runs a section's request; its answer is applied only while the tab lives.
+   * A failed one leaves the section as it was and is told (the price
+   * service's messages are never shown).
+   */
+  async function section<T extends Reply | PriceReply>(key: SectionKey, request: () => Promise<T>, apply: (reply: T) => void | Promise<void>): Promise<void> {
     state.pending[key] = true
     inFlight.add(key)
     try {
       const reply = await request()
-      if (alive) await apply(reply)
+      if (!alive) return
+      if (key === 'prices' ? !isPriceOk(reply as PriceReply) : (reply as Reply).success !== true) {
+        tellLoadFailure(page, key === 'prices' ? undefined : (reply as Reply))
+        return
+      }
+      await apply(reply)
     } finally {
       inFlight.delete(key)
       if (alive) state.pending[key] = false

@@ -5,6 +5,8 @@
 // one has overtaken, or one that lands after the screen closed, changes nothing.
 import { onBeforeUnmount, reactive } from 'vue'
 import { isPriceOk } from '@/api/price-client'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { useQuotationStore } from '@/store/quotation'
 import type { PriceValue } from '@/types/quotation'
 import {
@@ -47,6 +49,7 @@ export function usePriceChart(opts: PriceChartOptions = {}) {
     showLastYearData: false,
     chart: { categories: [], current: [], earlier: [], currentLabel: '', earlierLabel: '' } as ChartSeries,
   })
+  const page = usePage()
   let latest = 0
   let alive = true
   onBeforeUnmount(() => {
@@ -63,7 +66,10 @@ export function usePriceChart(opts: PriceChartOptions = {}) {
     const back = yearEarlier(win)
     const earlier = await store.fetchChartData({ start_date: isoDate(back.start), end_date: isoDate(back.end), name, group })
     if (!alive || ticket !== latest) return
-    if (!isPriceOk(current) || !isPriceOk(earlier)) return
+    if (!isPriceOk(current) || !isPriceOk(earlier)) {
+      tellLoadFailure(page)
+      return
+    }
     const trend = current.data.e_chart
     const labels = seriesLabels(win)
     state.chart = {

@@ -3,6 +3,7 @@
 // the names the reply gives, which may differ from those the screen was opened with.
 import { onBeforeUnmount, reactive } from 'vue'
 import { isPriceOk } from '@/api/price-client'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { usePage } from '@/router/hooks'
 import { setPageTitle } from '@/router/stack'
 import { useQuotationStore } from '@/store/quotation'
@@ -37,7 +38,11 @@ export function useQuotationDetail(opts: PriceChartOptions = {}) {
   async function load(name: string, group: string): Promise<void> {
     setPageTitle(page, group)
     const reply = await store.fetchVegetableDetail({ name, group })
-    if (!alive || !isPriceOk(reply)) return
+    if (!alive) return
+    if (!isPriceOk(reply)) {
+      tellLoadFailure(page)
+      return
+    }
     const data = reply.data
     const panel = isRecord(data.panel) ? data.panel : undefined
     state.name = typeof data.name === 'string' ? data.name : ''

@@ -1,9 +1,12 @@
 // The quotation screen: markets and varieties, the market's weather, today's
-// price table, and one expanded row whose chart shows below it. Price-service
-// failures are silent: what failed stays as it was. A load overtaken by a
+// price table, and one expanded row whose chart shows below it. A failed
+// price-service load leaves what it would have changed as it was and says so
+// with the network notice (the service's own messages are never shown). A load overtaken by a
 // newer one of the same kind, or landing after the screen closed, is dropped.
 import { computed, onBeforeUnmount, reactive } from 'vue'
 import { isPriceOk } from '@/api/price-client'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { $loading } from '@/router/notice'
 import { useQuotationStore } from '@/store/quotation'
 import type { MarketRegion, VegetablePriceRow, WeatherReport } from '@/types/quotation'
@@ -44,6 +47,7 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     expanded: -1,
   })
   const tickets = { list: 0, weather: 0, classes: 0 }
+  const page = usePage()
   let alive = true
   onBeforeUnmount(() => {
     alive = false
@@ -57,6 +61,7 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     const reply = await store.fetchVegetableWeather({ city_code: region.value.city_code })
     if (!alive || ticket !== tickets.weather) return
     if (isPriceOk(reply)) state.weather = { ...emptyWeather(), ...reply.data }
+    else tellLoadFailure(page)
   }
 
   async function loadPriceList(): Promise<void> {
@@ -71,7 +76,7 @@ export function useQuotation(opts: PriceChartOptions = {}) {
       state.expanded = -1
       chart.state.showLastYearData = false
       state.rows = reply.data.list
-    }
+    } else if (!isPriceOk(reply)) tellLoadFailure(page)
   }
 
   /** The varieties of an index name fill the second column, its position back at the first entry. */
@@ -79,7 +84,10 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     const ticket = ++tickets.classes
     const reply = await store.fetchVegetableClassList({ index, type: 2 })
     if (!alive || ticket !== tickets.classes) return
-    if (!isPriceOk(reply)) return
+    if (!isPriceOk(reply)) {
+      tellLoadFailure(page)
+      return
+    }
     if (first) state.columns[0] = [...state.indexNames]
     state.columns[1] = texts(reply.data.classes)
     state.positions[1] = 0
@@ -87,7 +95,11 @@ export function useQuotation(opts: PriceChartOptions = {}) {
 
   async function open(): Promise<void> {
     const reply = await store.fetchVegetableFilterList()
-    if (!alive || !isPriceOk(reply)) return
+    if (!alive) return
+    if (!isPriceOk(reply)) {
+      tellLoadFailure(page)
+      return
+    }
     state.regions = Array.isArray(reply.data.group_list) ? reply.data.group_list : []
     state.indexNames = texts(reply.data.index_list)
     const first = state.indexNames[0]

@@ -1,6 +1,7 @@
 // The news detail: the article whose id was asked for, else "资讯不存在".
 import { onBeforeUnmount, ref } from 'vue'
 import { isOk } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { usePage } from '@/router/hooks'
 import { setPageTitle } from '@/router/stack'
 import { useNewsStore } from '@/store/news'
@@ -27,7 +28,12 @@ export function useNewsDetail() {
   async function load(id: string): Promise<void> {
     const reply = await useNewsStore().fetchList({ id, pageSize: 1, pageNo: 1 })
     if (!alive) return
-    const found = isOk(reply) && id !== '' ? articleOf(reply.result.records, id) : undefined
+    // A lost reply is not a missing article: it is told, and the screen stays empty.
+    if (!isOk(reply)) {
+      tellLoadFailure(page, reply)
+      return
+    }
+    const found = id !== '' ? articleOf(reply.result.records, id) : undefined
     if (!found) {
       missing.value = true
       return

@@ -6,6 +6,8 @@ import { onBeforeUnmount, reactive } from 'vue'
 import { useBridge } from '@/bridge'
 import { STORAGE_KEYS } from '@/config'
 import { isOk, type Reply } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useSearchStore } from '@/store/search'
@@ -124,6 +126,7 @@ export function useSearch() {
     rows: [] as ResultRow[],
     querying: false,
   })
+  const page = usePage()
   let alive = true
   const tickets = { search: 0, query: 0 }
   onBeforeUnmount(() => {
@@ -149,7 +152,10 @@ export function useSearch() {
     const reply = await category.query(state.keyword)
     if (!alive || mine !== tickets.query) return
     state.querying = false
-    if (!isOk(reply)) return
+    if (!isOk(reply)) {
+      tellLoadFailure(page, reply)
+      return
+    }
     const records = category.rows(reply.result)
     state.rows = (Array.isArray(records) ? records : []).filter(isRecord).slice(0, 10).map(category.toRow)
   }
@@ -162,7 +168,12 @@ export function useSearch() {
     writeRecent(rememberWord(state.recent, word))
     const mine = ++tickets.search
     const reply = await store.search({ keyword: word })
-    if (!alive || mine !== tickets.search || !isOk(reply)) return
+    if (!alive || mine !== tickets.search) return
+    // A lost count changes nothing on the screen, but the person asked: say so.
+    if (!isOk(reply)) {
+      tellLoadFailure(page, reply)
+      return
+    }
     state.tabs = tabsOf(reply.result, known)
     const first = state.tabs[0]
     if (first) await query(first.key)

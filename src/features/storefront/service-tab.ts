@@ -4,6 +4,8 @@
 // whatever order the replies come back in; after the tab is gone nothing changes.
 import { nextTick, onBeforeUnmount, reactive } from 'vue'
 import { isOk, type Reply } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useBaseStore } from '@/store/base'
@@ -36,6 +38,7 @@ export function useServiceTab(opts: { awaitsInit: boolean }) {
     /** The modes that answered with nothing. */
     empty: { base: false, reserve: false, shelves: false } as Record<ServiceKey, boolean>,
   })
+  const page = usePage()
   let alive = true
   let ticket = 0
   let asked = false
@@ -53,7 +56,10 @@ export function useServiceTab(opts: { awaitsInit: boolean }) {
     const reply = await SHORT_LIST[key].request()
     if (!alive || mine !== ticket) return
     state.loading = null
-    if (!isOk(reply)) return
+    if (!isOk(reply)) {
+      tellLoadFailure(page, reply)
+      return
+    }
     const rows = SHORT_LIST[key].rows(reply.result)
     for (const k of KEYS) state.dataset[k] = []
     state.dataset[key] = Array.isArray(rows) ? (rows as ListRow[]) : []

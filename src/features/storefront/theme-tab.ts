@@ -4,6 +4,8 @@
 // theme's late replies; after the tab is gone nothing changes.
 import { nextTick, onBeforeUnmount, reactive } from 'vue'
 import { isOk } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
+import { usePage } from '@/router/hooks'
 import { useNewsStore } from '@/store/news'
 import { themeModes } from '@/store/platform-themes'
 import { useShelvesStore } from '@/store/shelves'
@@ -27,6 +29,7 @@ export function useThemeTab() {
     newsPending: false,
     productsPending: false,
   })
+  const page = usePage()
   let alive = true
   const tickets = { news: 0, products: 0 }
   onBeforeUnmount(() => {
@@ -44,6 +47,7 @@ export function useThemeTab() {
     if (!alive || mine !== tickets.news || index !== state.currentThemeIndex) return
     state.newsPending = false
     if (isOk(reply) && Array.isArray(reply.result.records)) state.newsData = reply.result.records
+    else if (!isOk(reply)) tellLoadFailure(page, reply)
   }
 
   async function loadProducts(): Promise<void> {
@@ -57,6 +61,7 @@ export function useThemeTab() {
     state.productsPending = false
     // A failure keeps the products there are.
     if (isOk(reply) && Array.isArray(reply.result.records)) state.productsData = reply.result.records as ThemeProduct[]
+    else if (!isOk(reply)) tellLoadFailure(page, reply)
   }
 
   function select(index: number): Promise<unknown> {

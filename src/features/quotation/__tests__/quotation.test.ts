@@ -68,7 +68,7 @@ describe('the price service client', () => {
     expect(joinPriceURL(base, p)).toBe(expected)
   })
 
-  it('posts without a token or header of ours, and a dropped connection is a quiet failure', async () => {
+  it('posts without a token or header of ours; a dropped connection changes nothing and is told with the network notice', async () => {
     fake.store.set('QOR_PLAM_USER_TOKEN', 'secret-token')
     fake.httpHandler = () => ({ ok: false, errMsg: 'request:fail offline' })
     const { api } = mountWith(() => useQuotation({ today: () => TODAY }))
@@ -77,7 +77,7 @@ describe('the price service client', () => {
     expect(fake.requests[0]).toMatchObject({ method: 'POST', url: '/price/api/vegetable/filterList', header: {} })
     expect(JSON.stringify(fake.requests[0])).not.toContain('secret-token')
     expect(api.state.regions).toEqual([])
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
   })
 })
 
