@@ -130,7 +130,7 @@ async function isReady(ctx: RoadContext, ready: Road['ready']): Promise<void> {
 }
 
 /** Closes a dialog left standing: by its cancel button when it has one. */
-async function closeDialogs(app: AppUnderTest): Promise<void> {
+export async function closeDialogs(app: AppUnderTest): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const dialog = app.page.locator('.qor-modal:visible')
     if ((await dialog.count()) === 0) return
