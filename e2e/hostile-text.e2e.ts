@@ -25,6 +25,11 @@ interface View {
 const key = (k: string, params?: Record<string, unknown>) => async () => {
   expect(await app.navigateTo(k, params)).toBe(true)
 }
+/** A tab of the portal tab host, made anew. */
+const tab = (target: 'home' | 'service' | 'theme') => async () => {
+  await top().locator(`.portal-tabbar__item[data-target="${target === 'home' ? 'mine' : 'home'}"]`).click()
+  await top().locator(`.portal-tabbar__item[data-target="${target}"]`).click()
+}
 const tapFirst = (k: string, row: string) => async () => {
   expect(await app.navigateTo(k)).toBe(true)
   await waitSettled(app)
@@ -51,7 +56,7 @@ async function inspect(a: AppUnderTest, plain: boolean): Promise<{ flag: unknown
         if (el.tagName === 'IFRAME' && el.closest('.rich-text')) unsafe.push('IFRAME in rich text')
       }
       const text = root.innerText
-      const literal = texts.some((t) => t.includes('<') && text.includes(t.slice(0, 20)))
+      const literal = texts.some((t) => (t.includes('<') || t.startsWith('javascript:')) && text.includes(t.slice(0, 20)))
       const marked = markers.some((m) => text.includes(m))
       // Anything drawn past the right edge, unless a box within the screen clips
       // or scrolls it (a strip of tabs that scrolls sideways); the screen's own
@@ -61,11 +66,15 @@ async function inspect(a: AppUnderTest, plain: boolean): Promise<{ flag: unknown
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
         const r = el.getBoundingClientRect()
         if (r.width === 0 || r.height === 0 || r.right <= width + 1 || r.left >= width) continue
+        // Held by the nearest clipping box that itself lies within the screen
+        // (a picture's own frame may clip and still be carried past the edge).
         let held = false
         for (let p = el.parentElement; p && p !== root && !p.classList.contains('qor-page__scroll'); p = p.parentElement) {
           if (getComputedStyle(p).overflowX === 'visible') continue
-          held = p.getBoundingClientRect().right <= width + 1
-          break
+          if (p.getBoundingClientRect().right <= width + 1) {
+            held = true
+            break
+          }
         }
         if (!held) offScreen.push(`${el.tagName}.${String(el.className).split(' ')[0]} right=${Math.round(r.right)}`)
       }
@@ -96,13 +105,30 @@ const CUSTOMER_VIEWS: View[] = [
   { name: 'wholesale', open: key('shelvesList'), ready: '.product-item', plain: true },
   { name: 'a product', open: tapFirst('shelvesList', '.product-item'), ready: '[data-testid="detail-title"]' },
   { name: 'the cart', open: key('mineCartList'), ready: '.cart-item', plain: true },
+  { name: 'Home tab', open: tab('home'), ready: '[data-section="news"] .news-item', plain: true },
+  { name: 'Service tab', open: tab('service'), ready: '[data-panel="base"] .list-item', plain: true },
+  { name: 'Theme tab', open: tab('theme'), ready: '[data-section="news"] .news-item', plain: true },
+  {
+    name: 'search results',
+    open: async () => {
+      await key('search')()
+      await waitSettled(app)
+      await top().locator('.search__input').fill('荔枝')
+      await top().locator('.search__go').click()
+    },
+    ready: '.search__results .list-item',
+    plain: true,
+  },
+  { name: 'news', open: key('newsList'), ready: '.news-item', plain: true },
+  { name: 'a news article', open: tapFirst('newsList', '.news-item'), ready: '.news-detail__title' },
+  { name: 'quotations', open: key('quotationIndex'), ready: '.quotation__item', plain: true },
   {
     // A newer version, known from the launch's check, is shown on the about screen.
     name: 'release notes',
     open: async () => {
       await app.control('version', { appVersion: '3.1.8', appVersionCode: 318 })
       await app.page.reload()
-      await app.page.locator('.qor-page').first().waitFor()
+      await app.page.locator('.qor-page').last().waitFor()
       await key('about')()
       await waitSettled(app)
       await top().getByTestId('version').click()

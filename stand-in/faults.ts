@@ -57,11 +57,11 @@ export async function meetFaults(state: StandInState, c: StandInContext, endpoin
 }
 
 /** With the hostile switch on, every written text of a JSON reply becomes a hostile one. */
-export async function poisonReply(state: StandInState, c: StandInContext): Promise<void> {
+export async function poisonReply(state: StandInState, c: StandInContext, keep?: ReadonlySet<string>): Promise<void> {
   if (!state.hostile || !(c.res.headers.get('Content-Type') ?? '').includes('application/json')) return
   const reply: unknown = await c.res.clone().json().catch(() => undefined)
   if (reply === undefined) return
   const headers = new Headers(c.res.headers)
   headers.delete('Content-Length')
-  c.res = new Response(JSON.stringify(poison(reply, state.hostile)), { status: c.res.status, headers })
+  c.res = new Response(JSON.stringify(poison(reply, state.hostile, keep)), { status: c.res.status, headers })
 }

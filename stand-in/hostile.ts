@@ -29,12 +29,16 @@ function pick(original: string, corpus: readonly string[]): string {
   return corpus[h % corpus.length] ?? original
 }
 
-/** The value with every written text (one holding Chinese) replaced by a hostile one. */
-export function poison(value: unknown, corpus: readonly string[] = HOSTILE_TEXTS): unknown {
+/**
+ * The value with every written text (one holding Chinese) replaced by a
+ * hostile one, except under the field names kept: names the app sends back
+ * as keys, which the service must still know.
+ */
+export function poison(value: unknown, corpus: readonly string[] = HOSTILE_TEXTS, keep: ReadonlySet<string> = new Set()): unknown {
   if (typeof value === 'string') return CJK.test(value) ? pick(value, corpus) : value
-  if (Array.isArray(value)) return value.map((v) => poison(v, corpus))
+  if (Array.isArray(value)) return value.map((v) => poison(v, corpus, keep))
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, poison(v, corpus)]))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keep.has(k) ? v : poison(v, corpus, keep)]))
   }
   return value
 }

@@ -33,6 +33,9 @@ const PRICE_FAULT_ANSWERS: FaultAnswers = {
   serverError: (c) => c.json({ success: false, data: null, msg: SERVER_ERROR_MESSAGE }, 500),
 }
 
+// The markets, the vegetables and the index names: the app sends them back as the keys of its next requests.
+const PRICE_KEYS: ReadonlySet<string> = new Set(['group', 'city_code', 'market_name', 'farm_product_name', 'name', 'index_list', 'classes'])
+
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 export const priceRoutes: AreaRoutes = (app, state) => {
@@ -44,7 +47,7 @@ export const priceRoutes: AreaRoutes = (app, state) => {
     const faulted = await meetFaults(state, c, collapseSlashes(c.req.path).slice(PRICE_PATH.length), PRICE_FAULT_ANSWERS)
     if (faulted) return faulted
     await next()
-    await poisonReply(state, c)
+    await poisonReply(state, c, PRICE_KEYS)
   })
 
   const body = (c: Context<StandInEnv>): Record<string, unknown> => {
