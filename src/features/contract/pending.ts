@@ -1,9 +1,11 @@
 // The portal's two pending lists (contracts awaiting execution, settlements
-// awaiting the customer): asked once with the customer's id when opened.
+// awaiting the customer): asked once with the customer's id when opened; a
+// failed load leaves the page empty with its message.
 
 import { ref } from 'vue'
-import { isOk, type Reply } from '@/api/types'
+import { failureMessage, isOk, type Reply } from '@/api/types'
 import { onLoad, usePage } from '@/router/hooks'
+import { $toast } from '@/router/notice'
 import { useUserStore } from '@/store/user'
 import type { PendingRow } from '@/types/contract'
 import { isRecord } from '@/utils/is-record'
@@ -31,7 +33,9 @@ export function usePendingRows(fetch: (userId: string) => Promise<Reply<PendingR
   const rows = ref<PendingCard[]>([])
   onLoad(async () => {
     const reply = await fetch(String(user.userData.id ?? ''))
-    if (page?.alive && isOk(reply)) rows.value = pendingCards(reply.result)
+    if (page && !page.alive) return
+    if (isOk(reply)) rows.value = pendingCards(reply.result)
+    else $toast({ title: failureMessage(reply) })
   })
   return rows
 }

@@ -5,12 +5,14 @@
 // and the way back to the contract's detail.
 
 import { computed, reactive } from 'vue'
-import type { Reply } from '@/api/types'
+import { failureMessage, isOk, type Reply } from '@/api/types'
 import { useForm, type FormBehaviour } from '@/composables/use-form'
+import { usePage } from '@/router/hooks'
 import { $naviTo } from '@/router/navigation'
-import { $toast } from '@/router/notice'
+import { $setPageTitle, $toast } from '@/router/notice'
 import { useMineContractStore } from '@/store/mineContract'
 import type { StepTodo } from '@/types/contract'
+import { isRecord } from '@/utils/is-record'
 import type { RuleSet } from '@/utils/validate'
 import { DETAIL_PAGE, type Side } from './dispatch'
 import { readHandover } from './handover'
@@ -29,10 +31,13 @@ export interface StepFormOptions<D extends Record<string, unknown>> {
   successText?: () => string | undefined
   /** Where to go once the notice has ended; by default the side's contract detail. */
   finish?: (todo: StepTodo) => void
+  /** The mode's title, shown once the record has loaded; until then the route's own. */
+  title?: string
 }
 
 export function useStepForm<D extends Record<string, unknown>>(options: StepFormOptions<D>) {
   const store = useMineContractStore()
+  const page = usePage()
   const handover = readHandover(store.handleTemp, options.codes)
   const todo = handover.todo
   const state = reactive({ loaded: false })
@@ -59,19 +64,38 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
     },
   })
 
+  /**
+   * The record of a load reply, or null: nothing when the screen has been
+   * left meanwhile, and a failed load's message, the form staying empty,
+   * read-only and without its button.
+   */
+  function accept<R extends object>(reply: Reply<R>): R | null {
+    if (page && !page.alive) return null
+    if (isOk(reply) && isRecord(reply.result)) return reply.result as R
+    $toast({ title: failureMessage(reply) })
+    return null
+  }
+
   function setRules(rules: RuleSet): void {
     form.formRule.value = rules
   }
 
   return {
     todo,
-    editable: handover.editable,
+    /** The to-do may be handled now (decides which rules a mode checks). */
+    handleable: handover.editable,
+    /** Fields accept input: a handleable to-do whose record has loaded; an empty form stays read-only. */
+    get editable(): boolean {
+      return handover.editable && state.loaded
+    },
     state,
     canSubmit,
     form,
     setRules,
+    accept,
     markLoaded: () => {
       state.loaded = true
+      if (options.title) $setPageTitle(options.title)
     },
     submit: (): Promise<void> => form.handleSubmit(),
     /** Sends without testing the rules again: the overdue dialog's "忽略". */

@@ -10,6 +10,7 @@ import { useAdminContractStore } from '@/store/adminContract'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { OverdueCreditRow, StepTodo, TodoListResult } from '@/types/contract'
+import { CONTRACT_LOAD_FAILURE, firstContract } from './contract-record'
 import { prepareHandover, timelineRows, type Side } from './dispatch'
 import { overdueVerdict, paymentNeedsCheck } from './overdue'
 
@@ -75,9 +76,9 @@ export function useTodoTimeline(options: TimelineOptions) {
   async function gate(entry: StepTodo): Promise<boolean> {
     const hid = String(entry.hid ?? state.query.hid)
     const reply = await admin.fetchAdminContractDetail({ hid })
-    const contract = isOk(reply) && Array.isArray(reply.result.records) ? reply.result.records[0] : undefined
-    if (!isRecord(contract)) {
-      options.toast(failureMessage(reply))
+    const contract = firstContract(reply)
+    if (!contract) {
+      options.toast(isOk(reply) ? CONTRACT_LOAD_FAILURE : failureMessage(reply))
       return false
     }
     if (String(contract.hetongLeixing ?? '') !== '2' || !paymentNeedsCheck(contract)) return true
