@@ -13,6 +13,10 @@ import { tileRoutes } from './tiles'
 import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
+import { priceRoutes } from './price'
+import { homeRoutes } from './home'
+import { newsRoutes } from './news'
+import { searchRoutes } from './search'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -32,4 +36,8 @@ export const AREA_ROUTES: AreaRoutes[] = [
   accountCentreRoutes,
   contractRoutes,
   adminRoutes,
+  priceRoutes,
+  homeRoutes,
+  newsRoutes,
+  searchRoutes,
 ]
