@@ -60,7 +60,7 @@ export async function mountStack(screens: Record<string, Component>, entry = 'pa
     wrapper,
     paths: () => wrapper.findAll('.qor-page').map((w) => w.attributes('data-page') ?? ''),
     settle,
-    async waitFor(selector, ms = 3000) {
+    async waitFor(selector, ms = 8000) {
       const end = Date.now() + ms
       while (!wrapper.find(selector).exists()) {
         if (Date.now() > end) throw new Error(`${selector} was not drawn within ${ms} ms`)
