@@ -1,18 +1,46 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
 
+// The version is the package's, however the build is started.
+const appVersion: string = process.env.npm_package_version ?? (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
+
+/**
+ * The built app says which version it is: a resource package (the built app,
+ * zipped) is installed on the phone only when it is newer than what runs.
+ */
+function appVersionFile(): Plugin {
+  return {
+    name: 'orvanta-app-version',
+    apply: 'build',
+    generateBundle() {
+      const code = Number(appVersion.split('.').map((p) => p.replace(/\D/g, '') || '0').join('')) || 0
+      this.emitFile({ type: 'asset', fileName: 'app-version.json', source: JSON.stringify({ version: appVersion, versionCode: code }) })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [
+    // Every component is written with <script setup>: the options API stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+    appVersionFile(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw(), extractInlineFonts(fileURLToPath(new URL('./node_modules/.tmp/fonts', import.meta.url)))] } },
   define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.1.7'),
+    __APP_VERSION__: JSON.stringify(appVersion),
   },
-  build: { chunkSizeWarningLimit: 600 },
+  // Every browser the app supports preloads modules itself: no polyfill in the entry.
+  build: {
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    manifest: true,
+  },
   server: {
     proxy: {
       '/keldane': 'http://127.0.0.1:8787',

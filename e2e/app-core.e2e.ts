@@ -28,8 +28,8 @@ describe('app core in the browser', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the launch asked the server for the version twice', async () => {
+  it('the launch asked the server for the version once: both checks share the answer', async () => {
     const rows = await app.requests()
-    expect(rows.filter((r) => r.path.includes('app/tbAppVersion/getAppVersion'))).toHaveLength(2)
+    expect(rows.filter((r) => r.path.includes('app/tbAppVersion/getAppVersion'))).toHaveLength(1)
   })
 })

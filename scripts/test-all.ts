@@ -64,6 +64,18 @@ if (built) {
   console.log(`first-screen budget: ${ok ? 'ok' : 'FAILED'}`)
 }
 
+// The phone shell: the built app is synced into the Android project. The
+// Capacitor CLI needs Node 22, fetched through npm; where it cannot be had
+// within a couple of minutes the check is skipped, not failed.
+if (built) {
+  console.log('\n=== Android project sync ===')
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cap-sync.ts', '--check'], { stdio: 'inherit', timeout: 5 * 60_000 })
+  if (r.status === 0) total.passed += 1
+  else if (r.status === 3) total.skipped += 1
+  else total.failed += 1
+  console.log(`Android project sync: ${r.status === 0 ? 'ok' : r.status === 3 ? 'skipped' : 'FAILED'}`)
+}
+
 const chromium = findChromium()
 if (!chromium.path) {
   console.log(`\n=== browser tests ===\n${chromium.message}`)

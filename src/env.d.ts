@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string
   /** The payment sandbox page the browser pays through; none by default. */
   readonly VITE_PAY_SANDBOX_URL?: string
+  /** The app id at WeChat's open platform (phone app: WeChat Pay and sharing). */
+  readonly VITE_WECHAT_APP_ID?: string
 }
 
 interface ImportMeta {
@@ -46,3 +48,4 @@ declare module '*.vue' {
 // Vant's per-component style entries are plain CSS imports.
 declare module 'vant/es/style/base.css'
 declare module 'vant/es/*/style'
+

@@ -1,29 +1,52 @@
 import './styles/base.css'
 import { createApp } from 'vue'
-import { setBridge } from '@/bridge'
+import { setBridge, type Bridge } from '@/bridge'
+import { inShell } from '@/bridge/shell'
 import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
+import { ENTRY_PATH } from '@/router/routes'
+import { provideScreen } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
 import { createStore } from '@/store'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
 import { registerGlobalComponents, registerSavefile } from '@/components'
 import { installUi } from '@/plugins/ui'
 import App from './App.vue'
+// The first screen comes with the entry, so it draws without a second round of requests.
+import PortalIndex from '@/pages/portal/index/index.vue'
 
-setBridge(createWebBridge())
+// The first screen is given to the page stack before it starts.
+provideScreen(ENTRY_PATH, PortalIndex)
 
-// The start-up sequence, in its order.
-const store = createStore()
-const app = createApp(App)
-installTools(app)
-installUiHelpers(app)
-registerSavefile(app)
-installUi(app)
-app.use(store)
-registerGlobalComponents(app)
-app.mount('#app')
+// The start-up sequence, in its order, on the bridge it is given.
+function start(bridge: Bridge): void {
+  setBridge(bridge)
+  const store = createStore()
+  const app = createApp(App)
+  installTools(app)
+  installUiHelpers(app)
+  registerSavefile(app)
+  installUi(app)
+  app.use(store)
+  registerGlobalComponents(app)
+  app.mount('#app')
+}
+
+// Inside the phone shell the device is reached through its plugins; their
+// code loads only there. Should it fail to load, the app still starts, on
+// what the web view itself offers.
+if (inShell()) {
+  import('@/bridge/native')
+    .then((m) => m.createNativeBridge())
+    .then(start, (e: unknown) => {
+      console.error('原生接口加载失败，改用网页接口', e)
+      start(createWebBridge())
+    })
+} else {
+  start(createWebBridge())
+}
 
 exposeAutomation({
   navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),

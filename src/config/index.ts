@@ -50,6 +50,8 @@ export const config = {
    * in the browser.
    */
   paySandboxURL: env.VITE_PAY_SANDBOX_URL || '',
+  /** The app's id at WeChat's open platform: WeChat Pay and WeChat sharing in the phone app; unset, both say so. */
+  wechatAppId: (env.VITE_WECHAT_APP_ID || '').trim(),
   env: 'production' as const,
 } as const
 

@@ -14,6 +14,10 @@ import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
 import { orderRoutes } from './orders'
+import { priceRoutes } from './price'
+import { homeRoutes } from './home'
+import { newsRoutes } from './news'
+import { searchRoutes } from './search'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -34,4 +38,8 @@ export const AREA_ROUTES: AreaRoutes[] = [
   contractRoutes,
   adminRoutes,
   orderRoutes,
+  priceRoutes,
+  homeRoutes,
+  newsRoutes,
+  searchRoutes,
 ]
