@@ -8,14 +8,14 @@ describe('app core in the browser', () => {
     await app.open()
     expect(await app.topPath()).toBe('pages/portal/index/index')
 
-    // A screen that leaves the back key to the stack (the order screens push a fixed page instead).
-    const opened = await app.navigateTo('mineCustomerServiceDetail', { id: 12, type: '售后&退货=1?' })
+    // A screen that needs no sign-in and leaves the back key to the stack (the order screens push a fixed page instead).
+    const opened = await app.navigateTo('registerAgreement', { id: 12, type: '售后&退货=1?' })
     expect(opened).toBe(true)
-    const top = app.page.locator('.qor-page[data-page="pages/portal/mine/customer-service-detail"]')
+    const top = app.page.locator('.qor-page[data-page="pages/auth/agreement"]')
     await top.waitFor()
     expect(JSON.parse((await top.getAttribute('data-query')) ?? '{}')).toEqual({ id: '12', type: '售后&退货=1?' })
-    await expect.poll(() => top.locator('.qor-navbar__title').textContent()).toBe('售后详情')
-    expect(await app.page.title()).toBe('售后详情')
+    await expect.poll(() => top.locator('.qor-navbar__title').textContent()).toBe('用户注册协议')
+    expect(await app.page.title()).toBe('用户注册协议')
 
     await app.page.goBack()
     await expect.poll(() => app.topPath()).toBe('pages/portal/index/index')
