@@ -184,6 +184,141 @@ describe('orders after checkout in the browser', () => {
     await shot('orders-paid')
   })
 
+  it('follows every order state: what each row offers, and the after-sale view of "12", "13" and "14"', async () => {
+    await openOrders()
+    const STATES: [orderNum: string, status: string, actions: string[]][] = [
+      ['SO202505280002', '待付款', ['付款', '查看']],
+      ['SO202505260004', '待发货', ['查看']],
+      ['SO202505150015', '待审核', ['查看']],
+      ['SO202505140016', '付款凭证未通过', ['查看']],
+      ['SO202505220008', '已收货', ['查看']],
+      ['SO202505210009', '售后审核中', ['查看']],
+      ['SO202505200010', '售后完成', ['查看']],
+      ['SO202505190011', '售后驳回', ['查看']],
+    ]
+    for (const [num, status, actions] of STATES) {
+      await searchFor(num)
+      await expect.poll(() => row(num).getByTestId('order-status').textContent()).toBe(status)
+      expect(await top().locator('.order-item').count(), num).toBe(1)
+      expect(await row(num).locator('[data-action]').allTextContents(), num).toEqual(actions)
+    }
+    await shot('orders-refused-voucher')
+
+    // The after-sale orders show their request read-only, with the review as the staff left it.
+    const REVIEWS: [id: string, review: string][] = [
+      ['1930000000000000009', '待审核'],
+      ['1930000000000000010', '审核通过'],
+      ['1930000000000000011', '审核不通过'],
+    ]
+    for (const [id, review] of REVIEWS) {
+      await app.navigateTo('mineOrderDetail', { id })
+      await top().getByTestId('after-sale-detail').waitFor()
+      await waitSettled(app)
+      await top().getByTestId('after-sale-detail').click()
+      await expect.poll(() => top().getByTestId('review-status').textContent()).toBe(review)
+      expect(await top().getByTestId('after-submit').count()).toBe(0)
+      expect(await top().getByTestId('return-num').locator('input').first().isDisabled()).toBe(true)
+    }
+    await shot('after-sale-refused')
+
+    // Back from the detail opens a fresh list on top instead of returning.
+    await app.navigateTo('mineOrderDetail', { id: '1930000000000000004' })
+    await top().getByTestId('detail-vouchers').waitFor()
+    expect(await top().getByTestId('detail-invoice').textContent()).toBe('公司普通发票')
+    await waitSettled(app)
+    const depth = await app.page.locator('.qor-page').count()
+    await app.page.goBack()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-list')
+    await expect.poll(() => app.page.locator('.qor-page').count()).toBe(depth + 1)
+    expect(app.errors).toEqual([])
+  })
+
+  it('pays a waiting Alipay order from the list through the Alipay road, and sends an offline one to the transfer screen', async () => {
+    await openOrders()
+    await searchFor('SO202505280002')
+    await row('SO202505280002').locator('[data-action="pay"]').click()
+    const sandbox = app.page.frameLocator('iframe.qor-pay-sandbox')
+    await sandbox.getByText('确认支付').waitFor({ timeout: 8000 })
+    await sandbox.getByText('确认支付').click()
+    await toast('支付成功!').waitFor()
+    await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/portal/mine/result')
+    expect(await top().getByTestId('result-method').textContent()).toBe('支付方式: 支付宝支付')
+    await shot('orders-paid-alipay')
+
+    await openOrders()
+    await searchFor('SO202505270003')
+    await row('SO202505270003').locator('[data-action="pay"]').click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/transe')
+    await expect.poll(() => top().getByTestId('order-num').textContent()).toBe('SO202505270003')
+    expect(app.errors).toEqual([])
+  })
+
+  it('pays transports by credit and in cash, signs, quotes and asks customer service, each by its route key', async () => {
+    await app.navigateTo('mineOrderPaymentList', { orderId: '1930000000000000005' })
+    await expect.poll(() => top().locator('[data-action="pay"]').count()).toBe(2)
+    await shot('payment-list')
+    await top().locator('[data-action="pay"]').first().click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-payment')
+    await expect.poll(() => top().getByTestId('credit-left').textContent()).toBe('50000.00')
+    await shot('payment-credit')
+    await app.clearRequests()
+    await top().getByTestId('pay-submit').locator('button').dblclick()
+    await toast('提交成功').waitFor()
+    await expect.poll(() => app.topPath(), { timeout: 5000 }).toBe('pages/portal/mine/order-payment-list')
+    const paid = (await app.requests()).filter((r) => r.path.endsWith('savePayCertificate'))
+    expect(paid).toHaveLength(1)
+    expect(paid[0]!.body).toMatchObject({ businessId: '1930000000000000005', payWay: 1, payCertificate: '' })
+
+    // Cash: a voucher picture; removing it clears the path, so the server refuses until one is there.
+    await top().locator('[data-action="pay"]').last().click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-payment')
+    await top().getByTestId('pay-way').getByText('现金').click()
+    const chooser = app.page.waitForEvent('filechooser')
+    await top().locator('.uploader[data-name="pay-voucher"] .uploader__add').click()
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => top().locator('.uploader[data-name="pay-voucher"] .uploader__thumb').getAttribute('src'), { timeout: 8000 }).toMatch(/sys\/common\/static\/temp\//)
+    await shot('payment-cash')
+    await app.clearRequests()
+    await top().getByTestId('pay-submit').locator('button').click()
+    await toast('提交成功').waitFor()
+    const cash = (await app.requests()).filter((r) => r.path.endsWith('savePayCertificate'))
+    expect(cash[0]!.body).toMatchObject({ payWay: 2, payCertificate: expect.stringMatching(/^temp\//) })
+
+    await app.navigateTo('mineOrderSign', { orderId: '1930000000000000005' })
+    const sign = top().getByTestId('sign-submit').locator('button')
+    await sign.waitFor()
+    expect(await sign.isDisabled()).toBe(true)
+    await top().getByTestId('sign-agree').click()
+    await expect.poll(() => sign.isDisabled()).toBe(false)
+    await sign.click()
+    await toast('签约成功').waitFor()
+
+    await app.navigateTo('mineOrderQuotation', { orderId: '1930000000000000005' })
+    await top().locator('[data-action="edit"]').first().waitFor()
+    await top().locator('[data-action="edit"]').first().click()
+    await expect.poll(async () => ((await top().getByTestId('quote-unit').textContent()) ?? '').length).toBeGreaterThan(0)
+    await app.clearRequests()
+    // The first tap after "修改报价" only ends the editing.
+    await top().getByTestId('quote-submit').click()
+    await top().getByTestId('quote-price').locator('input').fill('3.2')
+    await top().getByTestId('quote-submit').click()
+    await toast('报价已提交，等待审核').waitFor()
+    const quotes = (await app.requests()).filter((r) => r.path.endsWith('supplierUpdateBargainingInfo'))
+    expect(quotes).toHaveLength(1)
+    expect(quotes[0]!.query).toMatchObject({ orderId: '1930000000000000005', supplierPrice: '3.2' })
+    await shot('quotation-sent')
+
+    await app.navigateTo('mineCustomerServiceList')
+    await top().getByTestId('ask').click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/customer-service-form')
+    await top().getByTestId('question').locator('textarea').fill('冷链车几点到？')
+    await shot('question-form')
+    await top().getByTestId('question-submit').locator('button').click()
+    await toast('提交成功，请耐心等待客服反馈').waitFor()
+    await expect.poll(() => app.topPath(), { timeout: 5000 }).toBe('pages/portal/mine/customer-service-list')
+    expect(app.errors).toEqual([])
+  })
+
   it('the follow-up screens work when opened by their route keys', async () => {
     await app.navigateTo('mineOrderComplaint', { id: RECEIVED_ID })
     await top().getByTestId('complaint-submit').locator('button').click()

@@ -117,6 +117,7 @@ export interface CartWorld {
 }
 
 export const ORDER_STATUS_TEXT: Record<string, string> = {
+  '3': '付款凭证未通过',
   '6': '待付款',
   '8': '待审核',
   '9': '待发货',
@@ -125,6 +126,19 @@ export const ORDER_STATUS_TEXT: Record<string, string> = {
   '12': '售后审核中',
   '13': '售后完成',
   '14': '售后驳回',
+  '16': '待主管确认',
+  '17': '主管驳回',
+  '18': '主管已确认',
+}
+
+/**
+ * Moves an order to a status: the code, the server's label and the second
+ * status field together, so both sides read the same state.
+ */
+export function setOrderStatus(order: OrderRecord, status: string): void {
+  order.orderStatus = status
+  order.orderStatusDictText = ORDER_STATUS_TEXT[status] ?? order.orderStatusDictText
+  order.status = status
 }
 
 export const TRADE_TEXT: Record<string, string> = {

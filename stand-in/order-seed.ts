@@ -6,7 +6,7 @@
 // The staff side reads and decides return requests through `listReturns`,
 // `findReturn` and `decideReturn`.
 
-import { LI, ORDER_STATUS_TEXT, QINGHE, seedCartWorld, TRADE_TEXT, type OrderLineRecord, type OrderRecord } from './cart-seed'
+import { LI, ORDER_STATUS_TEXT, QINGHE, seedCartWorld, setOrderStatus, TRADE_TEXT, type OrderLineRecord, type OrderRecord } from './cart-seed'
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 const at = (day: number, hour = 10, minute = 0) => `2025-05-${pad(day)} ${pad(hour)}:${pad(minute)}:00`
@@ -129,6 +129,9 @@ const PLANS: Plan[] = [
   { n: 12, userId: QINGHE, status: '9', tradeType: '4', items: [[9, 2]] },
   { n: 13, userId: LI, status: '6', tradeType: '2', items: [[2, 3]] },
   { n: 14, userId: LI, status: '10', tradeType: '0', items: [[3, 5]], voucher: true },
+  // Paid offline: the voucher awaits the finance clerk; and one whose voucher the clerk refused.
+  { n: 15, userId: QINGHE, status: '8', tradeType: '0', items: [[4, 8]], voucher: true },
+  { n: 16, userId: QINGHE, status: '3', tradeType: '1', items: [[6, 3]], voucher: true },
 ]
 
 const ORDER_ID = (n: number) => `19300000000000000${pad(n)}`
@@ -165,7 +168,7 @@ function seedOrder(plan: Plan, products: ReturnType<typeof seedCartWorld>['produ
   })
   const who = NAMES[plan.userId]!
   const day = 30 - plan.n
-  const paid = plan.status !== '6'
+  const paid = !['6', '8', '3'].includes(plan.status)
   const shipped = ['10', '11', '12', '13', '14'].includes(plan.status)
   const after = ['12', '13', '14'].includes(plan.status)
   const invoice = plan.invoice
@@ -410,10 +413,39 @@ export function decideReturn(state: ReturnsHolder, id: string, decision: ReturnD
   const order = state.orders.find((o) => o.id === record.orderId)
   if (order) {
     const code = decision.status === '3' ? '13' : '14'
-    order.orderStatus = code
-    order.status = code
-    order.orderStatusDictText = ORDER_STATUS_TEXT[code]!
+    setOrderStatus(order, code)
     if (code === '13') order.refundTime = now
   }
   return record
+}
+
+// ---------------------------------------------------------------- finance review of offline payments, for the staff side
+
+/** The finance step each role decides: the status it waits in, and where a pass or a refusal moves the order. */
+export const PAYMENT_REVIEW = {
+  caiwu: { waiting: '8', passed: '9', refused: '3' },
+  caiwuzhuguan: { waiting: '16', passed: '18', refused: '17' },
+} as const
+
+/**
+ * Decides an order's offline payment. The order (in `state.orders`, the one
+ * list both sides read) keeps its voucher paths in `payCertificate`; the
+ * decision moves `orderStatus` only: the clerk passes "8" to "9" (awaiting
+ * shipping, paid now) or refuses it to "3", after which the customer may send
+ * a new voucher from the offline payment screen, back to "8". The supervisor
+ * passes "16" to "18" or refuses it to "17". Anything else gives the reason.
+ */
+export function decideOrderPayment(
+  state: { orders: OrderRecord[] },
+  orderId: string,
+  decision: { role: keyof typeof PAYMENT_REVIEW; pass: boolean },
+  now: string,
+): OrderRecord | string {
+  const order = state.orders.find((o) => o.id === orderId)
+  if (!order) return '订单不存在'
+  const step = PAYMENT_REVIEW[decision.role]
+  if (order.orderStatus !== step.waiting) return '该订单当前不在待审核状态'
+  setOrderStatus(order, decision.pass ? step.passed : step.refused)
+  if (decision.pass && decision.role === 'caiwu') order.payTime = now
+  return order
 }

@@ -18,7 +18,7 @@ import {
   type StandInContext,
 } from '../core'
 import { ORDER_STATUS_TEXT, type OrderRecord } from '../cart-seed'
-import { decideReturn, listReturns, UNIT_DICTS, type ReturnRecord, type ThreadSeed, type TransportSeed } from '../order-seed'
+import { decideOrderPayment, decideReturn, listReturns, UNIT_DICTS, type ReturnRecord, type ThreadSeed, type TransportSeed } from '../order-seed'
 import type { CustomerAccount } from '../seed'
 import type { AreaRoutes } from './index'
 import { localTime, setOrderStatus } from './cart'
@@ -448,5 +448,14 @@ export const orderRoutes: AreaRoutes = (app, state) => {
     if (!record) return fail(c, '没有待审核的售后申请')
     const decided = decideReturn(state, record.id, { status: text(body.status) as '3' | '1', auditReason: text(body.auditReason) }, localTime())
     return typeof decided === 'string' ? fail(c, decided) : ok(c, structuredClone(decided))
+  })
+
+  // The finance review of an offline payment, likewise: {orderId, pass, role?: "caiwu" | "caiwuzhuguan"}.
+  app.post(`${CONTROL_PATH}payments/decide`, async (c) => {
+    const body = (await c.req.json<unknown>().catch(() => undefined)) as Record<string, unknown> | undefined
+    if (!isRecord(body)) return fail(c, '请求体不是 JSON')
+    const role = body.role === 'caiwuzhuguan' ? 'caiwuzhuguan' : 'caiwu'
+    const decided = decideOrderPayment(state, text(body.orderId), { role, pass: body.pass === true }, localTime())
+    return typeof decided === 'string' ? fail(c, decided) : ok(c, orderView(decided))
   })
 }

@@ -3,6 +3,7 @@
 
 import type { RuleSet } from '@/utils/validate'
 import type { ChangeLine, OrderChangeInfo, OrderLine } from '@/types/order'
+import { storedPaths } from '@/utils/display'
 import { compareExact, toDecimalText } from '@/utils/money'
 
 export const AFTER_SALE_TEXTS = {
@@ -77,10 +78,4 @@ export const reviewStatusText = (status: unknown): string => {
 }
 
 /** The proof pictures of a request, split at ",". */
-export const proofPaths = (pic: unknown): string[] =>
-  typeof pic === 'string'
-    ? pic
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean)
-    : []
+export const proofPaths = (pic: unknown): string[] => storedPaths(pic, ',')

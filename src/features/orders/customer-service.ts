@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { failureMessage, isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
 import { useRecord } from '@/composables/use-record'
-import { onLoad, usePage } from '@/router/hooks'
+import { isOnTop, onLoad, usePage } from '@/router/hooks'
 import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { $loading, $toast } from '@/router/notice'
@@ -13,6 +13,7 @@ import { useCustomerServiceStore } from '@/store/customerService'
 import { useUserStore } from '@/store/user'
 import type { AfterSaleInfo, ThreadReply } from '@/types/order'
 import { isRecord } from '@/utils/is-record'
+import { shown as text } from '@/utils/display'
 
 export const SERVICE_TEXTS = {
   emptyReply: '请填写回复内容',
@@ -28,7 +29,6 @@ export interface ReplyRow {
   time: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The replies in order: the first reply, when there is one, then every further one. */
 export function replyRows(thread: ThreadReply | null | undefined): ReplyRow[] {
@@ -97,10 +97,17 @@ export function useThread() {
 
 export function useQuestionForm() {
   const store = useCustomerServiceStore()
+  const page = usePage()
   return useForm<{ detail: string }>({
     initial: { formData: { detail: '' }, formRule: { detail: [{ required: true, message: SERVICE_TEXTS.questionRequired }] } },
     formParamsBuilder: (data) => ({ detail: data.detail, userId: customerId() }),
     submit: (p) => store.fetchSend(p as { detail: string; userId: string }),
-    submitSuccessHandler: () => $toast({ title: SERVICE_TEXTS.questionSent, callback: () => $navigateBack() }),
+    submitSuccessHandler: () =>
+      $toast({
+        title: SERVICE_TEXTS.questionSent,
+        callback: () => {
+          if (isOnTop(page)) $navigateBack()
+        },
+      }),
   })
 }

@@ -3,6 +3,7 @@
 
 import type { BargainingRecord, QuotationData, ReceivingBody, TransportPayment, TransportPaymentBody, TransportReceipt } from '@/types/order'
 import { isRecord } from '@/utils/is-record'
+import { shown as text } from '@/utils/display'
 
 export { firstPicture } from '@/features/cart/use-invoice'
 
@@ -17,7 +18,6 @@ export const FOLLOW_UP_TEXTS = {
   completeQuote: '请完善报价信息!',
 } as const
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 // ---------------------------------------------------------------- payment per transport
 

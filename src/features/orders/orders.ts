@@ -5,6 +5,7 @@
 import type { ListRow } from '@/types/rows'
 import type { ShelvesListParams, ShelvesOrder, OrderLine } from '@/types/order'
 import type { OrderInvoice } from '@/types/cart'
+import { storedPaths } from '@/utils/display'
 
 export const ORDER_TEXTS = {
   searchPlaceholder: '搜索订单编号',
@@ -114,13 +115,7 @@ export function orderTimes(order: ShelvesOrder): { label: string; time: string }
 }
 
 /** The voucher paths of `payCertificate`, split at ";", empties dropped. */
-export const voucherPaths = (value: unknown): string[] =>
-  typeof value === 'string'
-    ? value
-        .split(';')
-        .map((p) => p.trim())
-        .filter(Boolean)
-    : []
+export const voucherPaths = (value: unknown): string[] => storedPaths(value, ';')
 
 /** An order line as the shared row draws it. */
 export const orderLineRow = (line: OrderLine): ListRow => ({

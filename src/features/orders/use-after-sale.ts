@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
-import { onLoad, usePage } from '@/router/hooks'
+import { isOnTop, onLoad, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { $toast } from '@/router/notice'
@@ -43,7 +43,13 @@ export function useAfterSale() {
     formParamsBuilder: (data) => ({ ...changeBody(data, lines.value, ticked.value, String(user.userData.id ?? '')) }),
     submit: (params) => store.createContract(params as unknown as OrderChangeInfo),
     submitSuccessHandler: (_r, message) =>
-      $toast({ title: message || '提交成功', callback: () => $navigateTo($pages.mineOrderList) }),
+      $toast({
+        title: message || '提交成功',
+        // Only from this screen: the customer may have opened another meanwhile.
+        callback: () => {
+          if (isOnTop(page)) $navigateTo($pages.mineOrderList)
+        },
+      }),
   })
 
   onLoad(async (q) => {

@@ -6,7 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { failureMessage, isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
-import { onLoad, onReachBottom, usePage } from '@/router/hooks'
+import { isOnTop, onLoad, onReachBottom, usePage } from '@/router/hooks'
 import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { $toast } from '@/router/notice'
@@ -29,8 +29,21 @@ import {
   type ReceivingForm,
 } from './follow-up'
 
-/** A success notice, then back to the screen below once it has run. */
-const thenBack = (title: string) => () => $toast({ title, callback: () => $navigateBack() })
+/**
+ * A success notice, then back to the screen below once it has run, unless
+ * the customer has meanwhile opened another screen (going back would close
+ * that one instead).
+ */
+const thenBack = (title: string) => {
+  const page = usePage()
+  return () =>
+    $toast({
+      title,
+      callback: () => {
+        if (isOnTop(page)) $navigateBack()
+      },
+    })
+}
 
 const customerId = () => String(useUserStore().userData.id ?? '')
 

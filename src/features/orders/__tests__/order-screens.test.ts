@@ -247,6 +247,31 @@ describe('every follow-up form refuses a second submit while one runs', () => {
     expect(sent(h, path)).toHaveLength(1)
   })
 
+  it('goes back once its notice has run, but not from under a screen opened meanwhile', async () => {
+    const h = await open(() => ok(null, '签约成功'))
+    $navigateTo($pages.mineOrderSign, { orderId: 'o1' })
+    await h.waitFor('.qor-page:last-child .form-footer button')
+    await h.wrapper.find('.qor-page:last-child [data-testid="sign-agree"]').trigger('click')
+    await h.settle()
+    await h.wrapper.find('.qor-page:last-child .form-footer button').trigger('click')
+    await h.settle()
+    expect(h.fake.toasts.at(-1)?.title).toBe('签约成功')
+    $navigateTo($pages.mineCustomerServiceList)
+    await h.settle()
+    await new Promise((r) => setTimeout(r, 2050))
+    await h.settle()
+    expect(h.paths().slice(-2)).toEqual(['pages/portal/mine/order-sign', 'pages/portal/mine/customer-service-list'])
+
+    $navigateTo($pages.mineOrderComplaint, { id: 'o1' })
+    await h.waitFor('.qor-page:last-child [data-testid="complaint-text"] textarea')
+    await h.wrapper.find('.qor-page:last-child [data-testid="complaint-text"] textarea').setValue('慢')
+    await h.wrapper.find('.qor-page:last-child .form-footer button').trigger('click')
+    await h.settle()
+    await new Promise((r) => setTimeout(r, 2050))
+    await h.settle()
+    expect(h.paths().at(-1)).toBe('pages/portal/mine/customer-service-list')
+  })
+
   it('an empty complaint is refused with its notice', async () => {
     const h = await open(() => ok(null))
     $navigateTo($pages.mineOrderComplaint, { id: 'o1' })
