@@ -3,7 +3,7 @@
 
 import type { RuleSet } from '@/utils/validate'
 import type { ChangeLine, OrderChangeInfo, OrderLine } from '@/types/order'
-import { storedPaths } from '@/utils/display'
+import { storedPaths } from './orders'
 import { compareExact, toDecimalText } from '@/utils/money'
 
 export const AFTER_SALE_TEXTS = {

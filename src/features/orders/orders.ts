@@ -5,7 +5,6 @@
 import type { ListRow } from '@/types/rows'
 import type { ShelvesListParams, ShelvesOrder, OrderLine } from '@/types/order'
 import type { OrderInvoice } from '@/types/cart'
-import { storedPaths } from '@/utils/display'
 
 export const ORDER_TEXTS = {
   searchPlaceholder: '搜索订单编号',
@@ -115,6 +114,15 @@ export function orderTimes(order: ShelvesOrder): { label: string; time: string }
 }
 
 /** The voucher paths of `payCertificate`, split at ";", empties dropped. */
+/** The stored paths of a field that joins several with `separator`, in order, without empty entries. */
+export const storedPaths = (value: unknown, separator: ';' | ','): string[] =>
+  typeof value === 'string'
+    ? value
+        .split(separator)
+        .map((p) => p.trim())
+        .filter(Boolean)
+    : []
+
 export const voucherPaths = (value: unknown): string[] => storedPaths(value, ';')
 
 /** An order line as the shared row draws it. */
