@@ -256,6 +256,7 @@ describe('orders after checkout in the browser', () => {
   it('pays transports by credit and in cash, signs, quotes and asks customer service, each by its route key', async () => {
     await app.navigateTo('mineOrderPaymentList', { orderId: '1930000000000000005' })
     await expect.poll(() => top().locator('[data-action="pay"]').count()).toBe(2)
+    await waitSettled(app)
     await shot('payment-list')
     await top().locator('[data-action="pay"]').first().click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-payment')
@@ -265,6 +266,7 @@ describe('orders after checkout in the browser', () => {
     await top().getByTestId('pay-submit').locator('button').dblclick()
     await toast('提交成功').waitFor()
     await expect.poll(() => app.topPath(), { timeout: 5000 }).toBe('pages/portal/mine/order-payment-list')
+    await waitSettled(app)
     const paid = (await app.requests()).filter((r) => r.path.endsWith('savePayCertificate'))
     expect(paid).toHaveLength(1)
     expect(paid[0]!.body).toMatchObject({ businessId: '1930000000000000005', payWay: 1, payCertificate: '' })
@@ -309,6 +311,8 @@ describe('orders after checkout in the browser', () => {
     await shot('quotation-sent')
 
     await app.navigateTo('mineCustomerServiceList')
+    await top().getByTestId('thread').first().waitFor()
+    await waitSettled(app)
     await top().getByTestId('ask').click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/customer-service-form')
     await top().getByTestId('question').locator('textarea').fill('冷链车几点到？')
@@ -329,6 +333,7 @@ describe('orders after checkout in the browser', () => {
 
     await app.navigateTo('mineOrderReceivingList', { orderId: '1930000000000000005' })
     await top().locator('.transport-row').first().waitFor()
+    await waitSettled(app)
     await shot('receiving-list')
     await top().locator('[data-action="receive"]').first().click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-receiving')
