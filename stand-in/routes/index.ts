@@ -13,6 +13,7 @@ import { tileRoutes } from './tiles'
 import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
+import { orderRoutes } from './orders'
 import { priceRoutes } from './price'
 import { homeRoutes } from './home'
 import { newsRoutes } from './news'
@@ -36,6 +37,7 @@ export const AREA_ROUTES: AreaRoutes[] = [
   accountCentreRoutes,
   contractRoutes,
   adminRoutes,
+  orderRoutes,
   priceRoutes,
   homeRoutes,
   newsRoutes,
