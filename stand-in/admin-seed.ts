@@ -62,8 +62,8 @@ export interface ContractSeed {
 
 /**
  * A wholesale order. Finance statuses: 8 awaits the finance clerk, 9 passed
- * by the clerk, 3 refused by the clerk; 16 awaits the supervisor, 17 passed,
- * 18 refused by the supervisor.
+ * by the clerk, 3 refused by the clerk; 16 awaits the supervisor, 18 passed,
+ * 17 refused by the supervisor.
  */
 export interface ShelvesOrderSeed {
   id: string
@@ -94,8 +94,8 @@ export interface ShelvesOrderSeed {
 
 /**
  * A pre-deposit application. Status 1 awaits the clerk, 2 passed by the clerk
- * (awaits the supervisor), 3 refused by the clerk, 4 passed by the
- * supervisor, 5 refused by the supervisor.
+ * (awaits the supervisor), 3 refused by the clerk, 4 refused by the
+ * supervisor, 5 approved by the supervisor.
  */
 export interface PreDepositSeed {
   id: string
@@ -126,7 +126,7 @@ export interface AfterSaleSeed {
   duty: string
   status: string
   auditReason: string
-  changeDetailList: { id: string; goods: string; num: string; price: string }[]
+  changeDetailList: { id: string; goods: string; goodsName: string; specification: string; num: string; price: string; afSealPrice: string }[]
   orderId: string
   createBy: string
   isRead: string
@@ -348,8 +348,8 @@ function shelvesOrders(): ShelvesOrderSeed[] {
     shelvesOrder(5, '3', { caiwuYijian: '付款凭证金额不符' }),
     shelvesOrder(6, '16'),
     shelvesOrder(7, '16'),
-    shelvesOrder(8, '17', { caiwuZhuguanYijian: '同意' }),
-    shelvesOrder(9, '18', { caiwuZhuguanYijian: '授信额度不足' }),
+    shelvesOrder(8, '18', { caiwuZhuguanYijian: '同意' }),
+    shelvesOrder(9, '17', { caiwuZhuguanYijian: '授信额度不足' }),
     // A supervisor-stage order of another kind: the supervisor's lists ask for kind 1 only.
     shelvesOrder(10, '16', { orderType: '2' }),
   ]
@@ -375,8 +375,8 @@ function preDeposits(): PreDepositSeed[] {
     row(2, '1'),
     row(3, '2', { opinion: '已到账' }),
     row(4, '3', { opinion: '未查到到账记录' }),
-    row(5, '4', { opinion: '已到账', popinion: '同意' }),
-    row(6, '5', { opinion: '已到账', popinion: '金额与合同不符' }),
+    row(5, '5', { opinion: '已到账', popinion: '同意' }),
+    row(6, '4', { opinion: '已到账', popinion: '金额与合同不符' }),
   ]
 }
 
@@ -394,7 +394,7 @@ function afterSales(): AfterSaleSeed[] {
     duty: '',
     status,
     auditReason: status === '1' ? '商品已签收超过七天' : '',
-    changeDetailList: [{ id: id('CD', n), goods: '寿光樱桃番茄', num: String(n), price: '18.50' }],
+    changeDetailList: [{ id: id('CD', n), goods: '寿光樱桃番茄', goodsName: '寿光樱桃番茄', specification: '5斤/箱', num: String(n), price: '18.50', afSealPrice: '' }],
     orderId: id('SO', n),
     createBy: n % 2 === 0 ? '13800000002' : '13800000001',
     isRead: '0',

@@ -11,6 +11,7 @@ import { bodyRecord, CONTEXT_PATH, fail, ok, staffByToken, tokenExpired, type St
 import type { ContractSeed, DemandSeed, EnterpriseSeed } from '../admin-seed'
 import type { StaffAccount } from '../seed'
 import type { AreaRoutes } from './index'
+import { financeOrders, signingContracts } from './approvals'
 
 export const NO_ROLE = '无权访问'
 const MAX_PAGE_SIZE = 500
@@ -198,8 +199,8 @@ export const adminRoutes: AreaRoutes = (app, state) => {
       needs('xiaoshou', (c, member) => {
         const q = query(c)
         const status = text(q.zhuangtai) === '2' ? '2' : '1'
-        const rows = state.admin.contracts.filter((h) => h.zhixingRen === member.username && h.zhuangtai === status)
-        return ok(c, paged(newestFirst(rows), q))
+        const rows = signingContracts(state, member.username, status)
+        return ok(c, paged(rows, q))
       }),
     ),
   )
@@ -211,7 +212,7 @@ export const adminRoutes: AreaRoutes = (app, state) => {
         const q = query(c)
         const statuses = allowedStatuses(q.orderStatus, stagesOf(roles, ORDER_STAGES))
         const kind = text(q.orderType)
-        const rows = state.admin.shelvesOrders.filter((o) => statuses.has(o.orderStatus) && (!kind || o.orderType === kind))
+        const rows = financeOrders(state).filter((o) => statuses.has(o.orderStatus) && (!kind || o.orderType === kind))
         return ok(c, paged(newestFirst(rows), q))
       }),
     ),

@@ -50,7 +50,7 @@ interface ExtraTodo {
   createTime: string
 }
 
-interface World {
+export interface World {
   seed: StandInState['customers']
   companies: Company[]
   pairs: PairRow[]
@@ -104,20 +104,20 @@ type Side = 'platform' | 'customer'
 
 type Viewer = { kind: 'customer'; account: CustomerAccount; company: Company } | { kind: 'staff'; account: StaffAccount; role: string }
 
-interface ContractRef {
+export interface ContractRef {
   pair: PairRow
   type: '1' | '2'
   id: string
 }
 
-function contractsOf(world: World): ContractRef[] {
+export function contractsOf(world: World): ContractRef[] {
   return world.pairs.flatMap((pair) => [
     { pair, type: '1' as const, id: pair.salesId },
     { pair, type: '2' as const, id: pair.supplyId },
   ])
 }
 
-function findContract(world: World, id: string | undefined): ContractRef | undefined {
+export function findContract(world: World, id: string | undefined): ContractRef | undefined {
   return id ? contractsOf(world).find((c) => c.id === id) : undefined
 }
 
@@ -285,7 +285,7 @@ function company(world: World, id: string): Company {
   return world.companies.find((co) => co.id === id) ?? { id, name: '', phone: '' }
 }
 
-function contractView(world: World, c: ContractRef) {
+export function contractView(world: World, c: ContractRef) {
   const { pair } = c
   const jia = company(world, c.type === '1' ? pair.buyerId : PLATFORM.id)
   const yi = company(world, c.type === '1' ? PLATFORM.id : pair.supplierId)

@@ -13,6 +13,7 @@ import { tileRoutes } from './tiles'
 import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
+import { approvalRoutes } from './approvals'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -32,4 +33,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   accountCentreRoutes,
   contractRoutes,
   adminRoutes,
+  approvalRoutes,
 ]
