@@ -66,6 +66,9 @@ export interface OrderRecord {
   goods: string
   createTime: string
   payTime: string | null
+  deliveryTime?: string | null
+  saleAfterTime?: string | null
+  refundTime?: string | null
   totalAmount: number
   tradeType: string
   tradeType_dictText: string
@@ -117,6 +120,11 @@ export const ORDER_STATUS_TEXT: Record<string, string> = {
   '6': '待付款',
   '8': '待审核',
   '9': '待发货',
+  '10': '待收货',
+  '11': '已收货',
+  '12': '售后审核中',
+  '13': '售后完成',
+  '14': '售后驳回',
 }
 
 export const TRADE_TEXT: Record<string, string> = {

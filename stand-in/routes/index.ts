@@ -14,6 +14,7 @@ import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
 import { approvalRoutes } from './approvals'
+import { orderRoutes } from './orders'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -34,4 +35,5 @@ export const AREA_ROUTES: AreaRoutes[] = [
   contractRoutes,
   adminRoutes,
   approvalRoutes,
+  orderRoutes,
 ]
