@@ -112,30 +112,6 @@ export interface PreDepositSeed {
   [field: string]: unknown
 }
 
-/** An after-sale request; status 2 awaits review, 3 accepted, 1 refused. */
-export interface AfterSaleSeed {
-  id: string
-  changeNum: string
-  type: string
-  type_dictText: string
-  userName: string
-  orderNum: string
-  pic: string
-  reason: string
-  totalAmount: string
-  duty: string
-  status: string
-  auditReason: string
-  changeDetailList: { id: string; goods: string; goodsName: string; specification: string; num: string; price: string; afSealPrice: string }[]
-  orderId: string
-  createBy: string
-  isRead: string
-  isRead_dictText: string
-  userId: string
-  createTime: string
-  [field: string]: unknown
-}
-
 /** A customer company; `types` holds its kinds: "1" supplier, "2" purchaser, "3" channel partner. */
 export interface EnterpriseSeed {
   id: string
@@ -171,7 +147,6 @@ export interface AdminWorld {
   contracts: ContractSeed[]
   shelvesOrders: ShelvesOrderSeed[]
   preDeposits: PreDepositSeed[]
-  afterSales: AfterSaleSeed[]
   enterprises: EnterpriseSeed[]
   announcements: AnnouncementSeed[]
   orgs: OrgSeed[]
@@ -380,35 +355,6 @@ function preDeposits(): PreDepositSeed[] {
   ]
 }
 
-function afterSales(): AfterSaleSeed[] {
-  const row = (n: number, status: string, type: string, reason: string): AfterSaleSeed => ({
-    id: id('CH', n),
-    changeNum: `CH20240510${pad(n, 3)}`,
-    type,
-    type_dictText: type === '12' ? '退货退款' : '仅退款',
-    userName: n % 2 === 0 ? '李晓明' : '青禾农业',
-    orderNum: `SO20240501${pad(n, 4)}`,
-    pic: 'temp/after_sale.svg',
-    reason,
-    totalAmount: (n * 88 + 36).toFixed(2),
-    duty: '',
-    status,
-    auditReason: status === '1' ? '商品已签收超过七天' : '',
-    changeDetailList: [{ id: id('CD', n), goods: '寿光樱桃番茄', goodsName: '寿光樱桃番茄', specification: '5斤/箱', num: String(n), price: '18.50', afSealPrice: '' }],
-    orderId: id('SO', n),
-    createBy: n % 2 === 0 ? '13800000002' : '13800000001',
-    isRead: '0',
-    isRead_dictText: '未读',
-    userId: n % 2 === 0 ? PERSON_USER_ID : COMPANY_USER_ID,
-    createTime: at(10 + n, 16, n),
-  })
-  return [
-    row(1, '2', '12', '收到的番茄有部分破损'),
-    row(2, '2', '11', '少发了两箱生菜'),
-    row(3, '3', '12', '规格与订单不符'),
-    row(4, '1', '11', '不想要了'),
-  ]
-}
 
 function announcements(): AnnouncementSeed[] {
   return [
@@ -438,7 +384,6 @@ export function seedAdminWorld(): AdminWorld {
     contracts: contracts(),
     shelvesOrders: shelvesOrders(),
     preDeposits: preDeposits(),
-    afterSales: afterSales(),
     enterprises: enterprises(),
     announcements: announcements(),
     orgs: orgs(),

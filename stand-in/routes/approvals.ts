@@ -7,18 +7,20 @@
 // An edit replaces the record's lines with the list the body carries.
 
 import type { Context } from 'hono'
-import { bodyRecord, CONTEXT_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
 import type { ContractSeed, DemandSeed, ShelvesOrderSeed } from '../admin-seed'
 import type { OrderRecord } from '../cart-seed'
+import { decideReturn, findReturn, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import type { StaffAccount } from '../seed'
 import { demandsOf } from './account'
-import { setOrderStatus } from './cart'
+import { localTime, setOrderStatus } from './cart'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import type { AreaRoutes } from './index'
 
 export const NO_ROLE = '无权访问'
 export const ALREADY_DECIDED = '该记录已处理，请刷新后重试'
+export const CONTRACT_REFUSED = '合同生成失败，请稍后重试'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -34,13 +36,15 @@ interface Decisions {
   createdPairs: Map<string, { demandId: string; execRule: Record<string, unknown> | null; fukuangJine: string }>
   /** Finance notes and line lists of the orders made from carts, by order id. */
   orderNotes: Map<string, { shenheZhuangtai: string; businessPersion: string; caiwuYijian: string; caiwuZhuguanYijian: string; lines?: Record<string, unknown>[] }>
+  /** The test switch: while on, making a contract from a demand is refused. */
+  contractFails: boolean
 }
 
 const decisions = new WeakMap<StandInState, { seed: unknown; d: Decisions }>()
 function decisionsOf(state: StandInState): Decisions {
   const held = decisions.get(state)
   if (held && held.seed === state.admin) return held.d
-  const d: Decisions = { createdPairs: new Map(), orderNotes: new Map() }
+  const d: Decisions = { createdPairs: new Map(), orderNotes: new Map(), contractFails: false }
   decisions.set(state, { seed: state.admin, d })
   return d
 }
@@ -320,8 +324,6 @@ const serviceOf = (t: SignTarget) => (t.kind === 'seed' ? t.h.fuwuLeixing : t.re
 
 // ---------------------------------------------------------------- finance
 
-const ORDER_TEXT: Record<string, string> = { '3': '审核未通过', '9': '待发货', '12': '售后审核中', '13': '售后通过', '14': '售后未通过' }
-
 type FinanceOrder = { kind: 'seed'; o: ShelvesOrderSeed } | { kind: 'cart'; o: OrderRecord }
 
 /** A cart order as the finance lists show it, with the notes finance wrote on it. */
@@ -438,6 +440,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
     if (!kind) return fail(c, '服务类型不正确')
     const row = findDemand(state, kind, text(body.id))
     if (!row) return fail(c, '未找到对应需求')
+    if (decisionsOf(state).contractFails) return fail(c, CONTRACT_REFUSED)
     const pair = createPair(state, kind, row)
     return typeof pair === 'string' ? fail(c, pair) : ok(c, { hid: pair.salesId }, '合同生成成功')
   })))
@@ -528,8 +531,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       const held = decisionsOf(state).orderNotes
       held.set(found.o.id, { caiwuYijian: '', caiwuZhuguanYijian: '', ...held.get(found.o.id), ...notes })
       setOrderStatus(found.o, next)
-      found.o.orderStatusDictText = ORDER_TEXT[next] ?? found.o.orderStatusDictText
-      if (next === '9') found.o.payTime = '2025-06-01 11:00:00'
+      if (next === '9') found.o.payTime = localTime()
     }
     return ok(c, null, '编辑成功!')
   })))
@@ -548,34 +550,61 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
     return ok(c, null, '编辑成功!')
   })))
 
-  // ---- after-sale review
+  // ---- after-sale review: the customer's own return requests
 
   app.put(`${P}change/tbOrderChangeInfo/edit`, staff(needs('huojiashouhou', (c) => {
     const body = bodyRecord(c) ?? {}
-    const row = state.admin.afterSales.find((r) => r.id === text(body.id))
+    const row = findReturn(state, text(body.id))
     if (!row) return fail(c, '售后申请不存在')
     if (row.status !== '2') return fail(c, ALREADY_DECIDED)
     const status = text(body.status)
     if (!['1', '2', '3'].includes(status)) return fail(c, '请选择审核状态')
+    if (text(body.type) !== row.type) return fail(c, '请选择售后类型')
     const amount = text(body.totalAmount)
     if (!NUMBER.test(amount)) return fail(c, '请输入售后金额')
-    if (!['1', '2'].includes(text(body.duty)) && status !== '2') return fail(c, '请选择责任判定')
-    if (!Array.isArray(body.changeDetailList)) return fail(c, '售后明细不正确')
-    Object.assign(row, {
-      type: text(body.type) || row.type,
-      totalAmount: amount,
-      duty: text(body.duty),
-      auditReason: text(body.auditReason).slice(0, 500),
-      changeDetailList: records(body.changeDetailList),
-      status,
-    })
-    // The customer's order follows the decision.
-    const order = state.orders.find((o) => o.id === row.orderId)
-    if (order && status !== '2') {
-      const next = status === '3' ? '13' : '14'
-      setOrderStatus(order, next)
-      order.orderStatusDictText = ORDER_TEXT[next]!
+    const duty = text(body.duty)
+    // "种植" is never given anew; a request that already holds it may keep it.
+    if (!['1', '2'].includes(duty) && !(duty === '0' && row.duty === '0')) return fail(c, '请选择责任判定')
+    const lines = returnLines(row, body.changeDetailList)
+    if (typeof lines === 'string') return fail(c, lines)
+    const auditReason = text(body.auditReason).slice(0, 500)
+    if (status === '2') {
+      // Kept pending: what was written is saved, nothing is decided.
+      Object.assign(row, { totalAmount: amount, duty, auditReason, changeDetailList: lines })
+      return ok(c, null, '编辑成功!')
     }
+    const decided = decideReturn(state, row.id, { status: status as '3' | '1', auditReason, duty, totalAmount: amount }, localTime())
+    if (typeof decided === 'string') return fail(c, decided)
+    decided.changeDetailList = lines
     return ok(c, null, '编辑成功!')
   })))
+
+  // ---- test switch: the contract made from an approved demand fails while on
+
+  app.post(`${CONTROL_PATH}approvals/contract-fails`, async (c) => {
+    const body = (await c.req.json<unknown>().catch(() => undefined)) as unknown
+    if (!isRecord(body) || typeof body.on !== 'boolean') return fail(c, '请求体必须是 {"on": true|false}')
+    decisionsOf(state).contractFails = body.on
+    return ok(c, { on: body.on })
+  })
+}
+
+/**
+ * The lines a review sends replace the request's lines: each names one of the
+ * request's own goods (by specification), whose after-sale price and quantity
+ * it sets; what the goods are stays the request's.
+ */
+function returnLines(row: ReturnRecord, sent: unknown): ReturnRecord['changeDetailList'] | string {
+  if (!Array.isArray(sent)) return '售后明细不正确'
+  const out: ReturnRecord['changeDetailList'] = []
+  for (const raw of sent) {
+    const own = isRecord(raw) ? row.changeDetailList.find((l) => l.specificationId === text(raw.specificationId)) : undefined
+    if (!own || !isRecord(raw)) return '售后明细不属于该申请'
+    const num = text(raw.num)
+    const price = text(raw.afSealPrice)
+    if (num && !NUMBER.test(num)) return `${own.goodsName}的售后数量不正确`
+    if (price && !NUMBER.test(price)) return `${own.goodsName}的售后单价不正确`
+    out.push({ ...own, num: num || own.num, afSealPrice: price || null })
+  }
+  return out
 }

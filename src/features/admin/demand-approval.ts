@@ -221,3 +221,5 @@ export function useDemandApproval(kind: DemandKind) {
 
   return { form, record, lines, states, executors, companies, suppliers, linesState, editable, pick, pickCompany }
 }
+
+export type DemandApproval = ReturnType<typeof useDemandApproval>

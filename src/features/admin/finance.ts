@@ -9,7 +9,7 @@ import { onLoad } from '@/router/hooks'
 import { useAdminHomeStore } from '@/store/adminHome'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
-import { finishDecision, ownHandover, sameCode, storedPaths, text, useLinesGate, withoutMarkers } from './decision-kit'
+import { finishDecision, ownHandover, sameCode, text, useLinesGate, withoutMarkers } from './decision-kit'
 
 export type FinanceKind = 'order' | 'deposit'
 export type FinanceRole = 'clerk' | 'supervisor'
@@ -51,6 +51,11 @@ export function invoiceLabel(orderInvoice: unknown): string {
   return '无'
 }
 
+export const DECISIONS = [
+  { label: '不通过', value: '0' },
+  { label: '通过', value: '1' },
+] as const
+
 export const invoiceShown = (invoice: unknown): string => (text(invoice) === '' || text(invoice) === '0' ? '否' : '是')
 
 /** The decision's body: the server's fields as received, the form's values, and for an order its lines. */
@@ -60,7 +65,7 @@ export function financeBody(kind: FinanceKind, record: Record<string, unknown>, 
   return body
 }
 
-export function useFinanceForm(kind: FinanceKind, roleQuery: () => unknown) {
+export function useFinanceForm(kind: FinanceKind) {
   const store = useAdminHomeStore()
   const temp = useMineContractStore().handleTemp
   const lines = ref<Record<string, unknown>[]>([])
@@ -77,8 +82,8 @@ export function useFinanceForm(kind: FinanceKind, roleQuery: () => unknown) {
   })
   const record = form.formData
 
-  onLoad(async () => {
-    role.value = roleOfQuery(roleQuery())
+  onLoad(async (query) => {
+    role.value = roleOfQuery(query.role)
     const read = readFinanceHandover(temp, kind, role.value)
     editable.value = read.editable
     status.value = read.status
@@ -101,6 +106,7 @@ export function useFinanceForm(kind: FinanceKind, roleQuery: () => unknown) {
     linesState,
     /** The voucher is shown while the order awaits the clerk only. */
     showsVoucher: () => kind === 'order' && sameCode(status.value, '8'),
-    pictures: (value: unknown) => storedPaths(value),
   }
 }
+
+export type FinanceFormBehaviour = ReturnType<typeof useFinanceForm>

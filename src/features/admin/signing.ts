@@ -11,9 +11,32 @@ import { useAdminHomeStore } from '@/store/adminHome'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { RuleSet } from '@/utils/validate'
-import { copyOf, executorName, finishDecision, nameOf, optionsOf, ownHandover, sameCode, storedPaths, text, useLinesGate, type Option } from './decision-kit'
+import { $toast } from '@/router/notice'
+import { copyOf, executorName, finishDecision, nameOf, optionsOf, ownHandover, sameCode, text, useLinesGate, type Option } from './decision-kit'
 
 export const SIGNED = '合同签订成功'
+export const STILL_UPLOADING = '附件上传中，请稍候'
+
+export const SERVICE_TYPES = [
+  { label: '订种', value: '1' },
+  { label: '预定', value: '2' },
+  { label: '自主需求', value: '3' },
+] as const
+export const CONTRACT_TYPES = [
+  { label: '销售', value: '1' },
+  { label: '采购', value: '2' },
+] as const
+export const CONTRACT_STATES = [
+  { label: '合同待签订', value: '1' },
+  { label: '合同签订执行中', value: '2' },
+  { label: '合同完成', value: '3' },
+  { label: '合同关闭', value: '99' },
+] as const
+export const PAY_TYPES = [
+  { label: '全款', value: '0' },
+  { label: '授信', value: '2' },
+  { label: '进度付款', value: '1' },
+] as const
 
 export interface ExecStep {
   label: string
@@ -103,9 +126,18 @@ export function useSigning() {
   // A contract of no known service type has no lines to lose.
   const { linesState, linesReady } = useLinesGate(shape ? 'pending' : 'loaded')
 
+  // A picture still uploading would be missing from the attachment sent.
+  let uploading = false
   const form = useForm<Record<string, unknown>>({
     initial: { formData: contract ?? {} },
-    customValidate: () => contract !== null && linesReady(),
+    customValidate: () => {
+      if (contract === null) return false
+      if (uploading) {
+        $toast({ title: STILL_UPLOADING })
+        return false
+      }
+      return linesReady()
+    },
     formParamsBuilder: (data) => signingBody(data, lines.value),
     submit: (params) => store.editFujian(params),
     submitSuccessHandler: () => finishDecision(SIGNED),
@@ -123,6 +155,7 @@ export function useSigning() {
   }
 
   function onAttachments(entries: readonly GridPicture[]): void {
+    uploading = entries.some((e) => e.status === 'uploading')
     record.value.hetongFujian = attachmentOf(entries)
     void form.Form.value?.validateField('hetongFujian', 'change')
   }
