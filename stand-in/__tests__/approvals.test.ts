@@ -134,7 +134,7 @@ describe('a demand approval makes one contract pair, which sales signs', () => {
 describe('finance decisions move the record by role and status', () => {
   const order = (status: string) => standIn.state.admin.shelvesOrders.find((o) => o.orderStatus === status && o.orderType === '1')!
   const deposit = (status: string) => standIn.state.admin.preDeposits.find((d) => d.status === status)!
-  const CASES: [what: string, who: string, pick: () => { id: string }, answer: string, after: string | null][] = [
+  const CASES: [what: string, who: string, pick: () => { id: string; orderStatus?: string; status?: string }, answer: string, after: string | null][] = [
     ['order 8, clerk passes', 'caiwu01', () => order('8'), '1', '9'],
     ['order 8, clerk rejects', 'caiwu01', () => order('8'), '0', '3'],
     ['order 16, supervisor passes', 'caiwuzg01', () => order('16'), '1', '18'],
@@ -151,7 +151,7 @@ describe('finance decisions move the record by role and status', () => {
     const record = pick()
     const isOrder = what.startsWith('order')
     const url = isOrder ? 'shelvesorder/tbOrderShelvesInfo/edit' : 'account.initapply/tbAccountInitApply/edit'
-    const status = () => (isOrder ? (record as { orderStatus: string }).orderStatus : (record as { status: string }).status)
+    const status = () => (isOrder ? record.orderStatus : record.status)
     const before = status()
     const body = { ...record, shenheZhuangtai: answer, ...(isOrder ? { tbOrderShelvesDetailInfoList: [] } : {}) }
     const reply = await call('PUT', url, staff(who), body)

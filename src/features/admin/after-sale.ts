@@ -7,7 +7,7 @@ import { useAdminHomeStore } from '@/store/adminHome'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { RuleSet } from '@/utils/validate'
-import { finishDecision, ownHandover, sameCode, storedPaths, text, withoutMarkers } from './decision-kit'
+import { finishDecision, isAmount, ownHandover, sameCode, storedPaths, withoutMarkers } from './decision-kit'
 
 export const AFTER_SALE_TYPES = [{ label: '退货', value: '12' }] as const
 export const DUTIES = [
@@ -21,11 +21,9 @@ export const REVIEW_STATES = [
   { label: '审核通过', value: '3' },
 ] as const
 
-const isAmount = (v: unknown) => /^\d+(?:\.\d+)?$/.test(text(v))
-
 export const AFTER_SALE_RULES: RuleSet = {
   type: { required: true, message: '请选择售后类型', trigger: 'change' },
-  totalAmount: { validator: (_r, v) => isAmount(v), message: '请输入售后金额', trigger: ['change', 'blur'] },
+  totalAmount: { required: true, validator: (_r, v) => isAmount(v), message: '请输入售后金额', trigger: ['change', 'blur'] },
   duty: { required: true, message: '请选择责任判定', trigger: 'change' },
   status: { required: true, message: '请选择审核状态', trigger: 'change' },
   auditReason: { required: true, message: '请输入审核意见', trigger: ['change', 'blur'] },

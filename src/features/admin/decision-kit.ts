@@ -15,6 +15,8 @@ export const LINES_NOT_READY = '明细尚未加载完成，请稍后再试'
 export const LINES_FAILED = '明细加载失败，请返回后重新打开'
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+/** Numeric text ("12", "12.5") or a number; anything else is refused. */
+export const isAmount = (v: unknown): boolean => /^\d+(?:\.\d+)?$/.test(text(v))
 /** Codes compare as text or number alike. */
 export const sameCode = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)
 

@@ -12,7 +12,7 @@ import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { RuleSet } from '@/utils/validate'
 import { $toast } from '@/router/notice'
-import { copyOf, executorName, finishDecision, nameOf, optionsOf, ownHandover, sameCode, text, useLinesGate, type Option } from './decision-kit'
+import { copyOf, executorName, finishDecision, isAmount, nameOf, optionsOf, ownHandover, sameCode, text, useLinesGate, type Option } from './decision-kit'
 
 export const SIGNED = '合同签订成功'
 export const STILL_UPLOADING = '附件上传中，请稍候'
@@ -92,12 +92,9 @@ export function attachmentOf(entries: readonly GridPicture[]): string {
   return paths.join(',')
 }
 
-/** Numeric text ("12", "12.5"); anything else is refused. */
-export const isAmount = (v: unknown): boolean => /^\d+(?:\.\d+)?$/.test(text(v))
-
 export function signingRules(progressPayment: boolean): RuleSet {
   const rules: RuleSet = { hetongFujian: { required: true, type: 'string', message: '请上传合同附件', trigger: 'change' } }
-  if (progressPayment) rules.fukuangJine = { validator: (_r, v) => isAmount(v), message: '请输入付款金额', trigger: ['change', 'blur'] }
+  if (progressPayment) rules.fukuangJine = { required: true, validator: (_r, v) => isAmount(v), message: '请输入付款金额', trigger: ['change', 'blur'] }
   return rules
 }
 
