@@ -25,13 +25,22 @@ function appVersionFile(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), appVersionFile()],
+  plugins: [
+    // Every component is written with <script setup>: the options API stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+    appVersionFile(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw(), extractInlineFonts(fileURLToPath(new URL('./node_modules/.tmp/fonts', import.meta.url)))] } },
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  build: { chunkSizeWarningLimit: 600 },
+  // Every browser the app supports preloads modules itself: no polyfill in the entry.
+  build: {
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    manifest: true,
+  },
   server: {
     proxy: {
       '/keldane': 'http://127.0.0.1:8787',

@@ -40,6 +40,8 @@ describe('the account centre in the browser', () => {
     await app.open()
     await app.navigateTo('login')
     await expect.poll(() => app.topPath()).toBe('pages/auth/login')
+    // A tap while sign-in is still sliding up is dropped, as on the phone.
+    await waitSettled(app)
     await top().getByTestId('register').click()
     await expect.poll(() => app.topPath()).toBe('pages/auth/register')
 

@@ -1,7 +1,7 @@
 // Checks the production build against the first-screen budget: the entry
-// script and the entry stylesheet that index.html loads, gzipped, and that
-// index.html loads nothing from another host.
-import { readFileSync } from 'node:fs'
+// script with every chunk it imports statically, and the entry stylesheets,
+// gzipped, and that the entry stylesheets reach no other host.
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -14,15 +14,49 @@ export interface BudgetLine {
   budget: number
 }
 
-export function measureEntry(distDir: string): BudgetLine[] {
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+/**
+ * The files of the first screen: what index.html loads, and every chunk the
+ * entry imports statically (with their stylesheets), followed through the
+ * build manifest; the browser cannot run the entry before these arrive.
+ */
+export function entryFiles(distDir: string): { scripts: string[]; sheets: string[] } {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8')
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? '')
-  const sheets = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1] ?? '')
+  const clean = (ref: string) => ref.replace(/^\.?\//, '')
+  const scripts = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => clean(m[1] ?? '')))
+  const sheets = new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => clean(m[1] ?? '')))
+  const manifestPath = path.join(distDir, '.vite', 'manifest.json')
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>
+    const seen = new Set<string>()
+    const walk = (key: string) => {
+      const chunk = manifest[key]
+      if (!chunk || seen.has(key)) return
+      seen.add(key)
+      scripts.add(chunk.file)
+      for (const css of chunk.css ?? []) sheets.add(css)
+      for (const next of chunk.imports ?? []) walk(next)
+    }
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key)
+  }
+  return { scripts: [...scripts], sheets: [...sheets] }
+}
+
+export function measureEntry(distDir: string): BudgetLine[] {
+  const { scripts, sheets } = entryFiles(distDir)
   const size = (ref: string) => gzipSync(readFileSync(path.join(distDir, ref))).length
-  return [
-    ...scripts.map((file) => ({ file, gzip: size(file), budget: ENTRY_JS_BUDGET })),
-    ...sheets.map((file) => ({ file, gzip: size(file), budget: ENTRY_CSS_BUDGET })),
-  ]
+  const total = (files: string[], budget: number): BudgetLine => ({
+    file: files.length === 1 ? files[0]! : `${files.length} files: ${files.join(', ')}`,
+    gzip: files.reduce((sum, f) => sum + size(f), 0),
+    budget,
+  })
+  return [total(scripts, ENTRY_JS_BUDGET), total(sheets, ENTRY_CSS_BUDGET)].filter((l) => l.file !== '0 files: ')
 }
 
 /** Prints each entry file against its budget; false when one is over or an outside address is referenced. */
@@ -34,7 +68,7 @@ export function checkBudget(distDir: string): boolean {
     if (over) ok = false
     console.log(`${l.file}: ${(l.gzip / 1024).toFixed(1)} KB gzip of ${(l.budget / 1024).toFixed(0)} KB${over ? '  OVER BUDGET' : ''}`)
   }
-  const css = lines.filter((l) => l.file.endsWith('.css')).map((l) => readFileSync(path.join(distDir, l.file), 'utf8'))
+  const css = entryFiles(distDir).sheets.map((f) => readFileSync(path.join(distDir, f), 'utf8'))
   for (const text of css) {
     const outside = text.match(/url\(\s*["']?(?:https?:)?\/\/[^)]*\)/)
     if (outside) {

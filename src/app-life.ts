@@ -3,13 +3,20 @@ import { appHidden, appShown } from '@/router/stack'
 import { useStaffStore } from '@/store/staff'
 import { useSystemStore } from '@/store/system'
 import { useUserStore } from '@/store/user'
-import { checkUpdate, fetchRemoteVersion } from '@/composables/use-upgrade'
-
-/** Once per run: the version request goes out at once and again once the installed version is known. */
-export function onLaunch(): void {
+/**
+ * Once per run: the version is asked for at once and again once the installed
+ * version is known (the two share one request). The update code is not part
+ * of the first screen: it comes as its own chunk, fetched at launch.
+ */
+export function onLaunch(): Promise<void> {
   console.log('App Launch')
-  void checkUpdate()
-  void fetchRemoteVersion()
+  return import('@/composables/use-upgrade').then(
+    ({ checkUpdate, fetchRemoteVersion }) => {
+      void checkUpdate()
+      void fetchRemoteVersion()
+    },
+    (e: unknown) => console.error('版本检查加载失败', e),
+  )
 }
 
 /** Every return to the foreground, the first one right after launch included. */
@@ -35,7 +42,7 @@ export function onHide(): void {
 /** Wires launch, show and hide to the device; returns the unsubscribe. */
 export function startAppLife(): () => void {
   const life = useBridge().lifecycle
-  onLaunch()
+  void onLaunch()
   onShow()
   const offShow = life.onShow(onShow)
   const offHide = life.onHide(onHide)

@@ -48,3 +48,4 @@ declare module '*.vue' {
 // Vant's per-component style entries are plain CSS imports.
 declare module 'vant/es/style/base.css'
 declare module 'vant/es/*/style'
+

@@ -6,12 +6,19 @@ import { createWebBridge } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
+import { ENTRY_PATH } from '@/router/routes'
+import { provideScreen } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
 import { createStore } from '@/store'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
 import { registerGlobalComponents, registerSavefile } from '@/components'
 import { installUi } from '@/plugins/ui'
 import App from './App.vue'
+// The first screen comes with the entry, so it draws without a second round of requests.
+import PortalIndex from '@/pages/portal/index/index.vue'
+
+// The first screen is given to the page stack before it starts.
+provideScreen(ENTRY_PATH, PortalIndex)
 
 // The start-up sequence, in its order, on the bridge it is given.
 function start(bridge: Bridge): void {

@@ -4,6 +4,7 @@
 
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { getPath } from 'hono/utils/url'
@@ -27,11 +28,10 @@ import {
   firstQuery,
   isRecord,
   issueToken,
+  logRequest,
   NOT_JSON_BODY,
   ok,
-  queryRecord,
   rawPathOf,
-  readBody,
   serverError,
   STATIC_PATH,
   tokenExpired,
@@ -43,7 +43,6 @@ import {
   type StoredFile,
 } from './core'
 
-const REQUEST_LOG_SIZE = 200
 const MAX_DELAY_MS = 120000
 
 // ---------------------------------------------------------------- state
@@ -183,21 +182,39 @@ const NOT_BUILT_PAGE = page(
     '<p>替身服务器已在本地址运行，接口位于 <code>/keldane/</code>。</p>',
 )
 
-async function readDistFile(root: string, urlPath: string): Promise<{ file: string; bytes: Uint8Array<ArrayBuffer> } | undefined> {
+async function readDistFile(root: string, urlPath: string): Promise<{ file: string; bytes: Uint8Array<ArrayBuffer>; mtime: number } | undefined> {
   let file = path.resolve(root, `.${urlPath}`)
   // Never outside the build directory, whatever the path holds.
   if (file !== root && !file.startsWith(root + path.sep)) return undefined
   try {
     if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html')
-    return { file, bytes: new Uint8Array(await readFile(file)) }
+    const bytes = new Uint8Array(await readFile(file))
+    return { file, bytes, mtime: (await stat(file)).mtimeMs }
   } catch {
     return undefined
   }
 }
 
-function distResponse(c: StandInContext, file: string, bytes: Uint8Array<ArrayBuffer>, urlPath: string): Response {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt'])
+const gzipped = new Map<string, { size: number; mtime: number; bytes: Uint8Array<ArrayBuffer> }>()
+
+/** The file gzipped, as a production server sends text files; kept while the file is unchanged. */
+function gzipOf(file: string, bytes: Uint8Array<ArrayBuffer>, mtime: number): Uint8Array<ArrayBuffer> {
+  const known = gzipped.get(file)
+  if (known && known.size === bytes.length && known.mtime === mtime) return known.bytes
+  const packed = new Uint8Array(gzipSync(bytes))
+  gzipped.set(file, { size: bytes.length, mtime, bytes: packed })
+  return packed
+}
+
+function distResponse(c: StandInContext, file: string, bytes: Uint8Array<ArrayBuffer>, urlPath: string, mtime = 0): Response {
   const isIndex = path.basename(file) === 'index.html'
   c.header('Content-Type', getMimeType(file) ?? 'application/octet-stream')
+  if (COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(c.req.header('Accept-Encoding') ?? '')) {
+    c.header('Content-Encoding', 'gzip')
+    c.header('Vary', 'Accept-Encoding')
+    bytes = gzipOf(file, bytes, mtime)
+  }
   // index.html names the hashed bundles: it must never be cached, they may be for ever.
   if (isIndex) c.header('Cache-Control', 'no-store')
   else if (urlPath.startsWith('/assets/')) c.header('Cache-Control', 'public, max-age=31536000, immutable')
@@ -246,22 +263,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
 
   // Every platform request is logged, then meets the fault switches.
   app.use(`${CONTEXT_PATH}*`, async (c, next) => {
-    const url = new URL(c.req.url)
-    const body = await readBody(c)
-    c.set('body', body)
-    state.requests.push({
-      at: Date.now(),
-      method: c.req.method,
-      path: collapseSlashes(url.pathname),
-      rawPath: url.pathname,
-      query: queryRecord(url),
-      headers: {
-        'X-Access-Token': c.req.header('X-Access-Token') ?? null,
-        'Content-Type': c.req.header('Content-Type') ?? null,
-      },
-      body,
-    })
-    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE)
+    await logRequest(state, c)
 
     const faults = takeFaults(state, c.req.path)
     const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)
@@ -389,11 +391,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const decoded = decodePath(rawPathOf(c))
     if (decoded === undefined) return next()
     const found = await readDistFile(distRoot, decoded)
-    if (found) return distResponse(c, found.file, found.bytes, decoded)
+    if (found) return distResponse(c, found.file, found.bytes, decoded, found.mtime)
     // A screen address without a file extension falls back to the app shell.
     if (decoded === '/' || path.extname(decoded) === '') {
       const index = await readDistFile(distRoot, '/index.html')
-      return index ? distResponse(c, index.file, index.bytes, '/index.html') : notBuilt()
+      return index ? distResponse(c, index.file, index.bytes, '/index.html', index.mtime) : notBuilt()
     }
     return next()
   })

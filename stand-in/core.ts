@@ -228,3 +228,26 @@ export function staffByToken(state: StandInState, token: string): StaffAccount |
 export function customerInfo(account: CustomerAccount): CustomerInfo {
   return structuredClone(account.info)
 }
+
+/** How many requests the log keeps, newest last. */
+export const REQUEST_LOG_SIZE = 200
+
+/** Reads the request's body once (handlers find it in `c.get('body')`) and logs the request. */
+export async function logRequest(state: StandInState, c: StandInContext): Promise<void> {
+  const url = new URL(c.req.url)
+  const body = await readBody(c)
+  c.set('body', body)
+  state.requests.push({
+    at: Date.now(),
+    method: c.req.method,
+    path: collapseSlashes(url.pathname),
+    rawPath: url.pathname,
+    query: queryRecord(url),
+    headers: {
+      'X-Access-Token': c.req.header('X-Access-Token') ?? null,
+      'Content-Type': c.req.header('Content-Type') ?? null,
+    },
+    body,
+  })
+  if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE)
+}

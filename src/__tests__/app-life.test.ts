@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { STORAGE_KEYS } from '@/config'
-import { startAppLife } from '@/app-life'
+import { onLaunch, startAppLife } from '@/app-life'
 import { useUserStore } from '@/store/user'
 import { useStaffStore } from '@/store/staff'
 import { useSystemStore } from '@/store/system'
@@ -103,12 +103,13 @@ describe('app launch and show', () => {
     expect(useStaffStore().staffToken).toBe('staff-t')
   })
 
-  it('launch sends the version request twice and fills the version record', async () => {
+  it('launch sends one version request, which both checks share, and fills the version record', async () => {
     const fake = coldStart()
-    startAppLife()
+    // The update code is its own chunk, fetched at launch.
+    await onLaunch()
     await flush()
     await flush()
-    expect(versionRequests(fake)).toHaveLength(2)
+    expect(versionRequests(fake)).toHaveLength(1)
     const info = useSystemStore().upgradeInfo
     expect(info).toMatchObject({ localVersion: '3.1.7', localVersionCode: 317, remoteVersion: '3.1.8', remoteVersionCode: 318, WgtDownloadURL: 'pkg/a.wgt', AppDownloadURL: '' })
     expect(useSystemStore().hasNewVersion).toBe(true)

@@ -18,6 +18,16 @@ export interface ModeListOptions {
   filter?: Record<string, unknown>
 }
 
+export interface MappedModeListOptions<Raw, Row> extends ModeListOptions {
+  /**
+   * Turns each server row into what the list draws, once, when its page
+   * arrives. A template that builds a row object (or a slot from the row)
+   * on every render makes every drawn row update whenever a page is
+   * appended; rows made once leave the old ones untouched.
+   */
+  toRow: (raw: Raw) => Row
+}
+
 /**
  * A business-mode list: it asks for its filter groups first, then loads its
  * rows ten at a time; every request carries the page fields, the list's own
@@ -27,14 +37,17 @@ export interface ModeListOptions {
  * reach, a tap on the failed line or reopening the filter panel asks for the
  * groups again. A failed page leaves the rows already shown.
  */
-export function useModeList<Row = Record<string, unknown>>(options: ModeListOptions) {
+export function useModeList<Row = Record<string, unknown>, Raw = Row>(options: ModeListOptions | MappedModeListOptions<Raw, Row>) {
+  const toRow = 'toRow' in options ? options.toRow : undefined
   const behaviour = useRecord<Row>({
     fetchList: options.fetchList,
     // The rows come under the list's own key; the rest is the usual paging
     // (an empty page steps the page number back, so no page is ever skipped).
     resultHandler: (result, record) => {
       const r = isRecord(result) ? result : {}
-      defaultResultHandler({ records: r[options.rowsKey], total: r.total }, record)
+      const rows = r[options.rowsKey]
+      const records = toRow && Array.isArray(rows) ? (rows as Raw[]).map(toRow) : rows
+      defaultResultHandler({ records, total: r.total }, record)
     },
     initial: { autoLoad: false, filter: { ...options.filter, parmer: [] } },
   })

@@ -7,8 +7,22 @@ import { $loading, $modal, $toast } from '@/router/notice'
 import { isRecord } from '@/utils/is-record'
 import type { VersionRecord } from '@/types/system'
 
-/** Asks the server for the current version and fills the remote half of the version record. */
-export async function fetchRemoteVersion(): Promise<void> {
+let versionAsked: Promise<void> | null = null
+
+/**
+ * Asks the server for the current version and fills the remote half of the
+ * version record. A call while the question is still out shares its answer:
+ * the launch's two checks (at once, and once the installed version is known)
+ * need only one request.
+ */
+export function fetchRemoteVersion(): Promise<void> {
+  versionAsked ??= askRemoteVersion().finally(() => {
+    versionAsked = null
+  })
+  return versionAsked
+}
+
+async function askRemoteVersion(): Promise<void> {
   const system = useSystemStore()
   const reply = await getAppVersion()
   if (reply.success !== true) return

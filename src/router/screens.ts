@@ -10,6 +10,12 @@ const modules = import.meta.glob<{ default: Component }>([
   '../components/admin/home/modal.vue',
 ])
 
+// Screens that come with the entry bundle (the first screen), given at start-up.
+const bundled = new Map<string, Component>()
+export function provideScreen(path: string, component: Component): void {
+  bundled.set(path, markRaw(component))
+}
+
 // Tests put small screens of their own at a route's path.
 const overrides = new Map<string, Component>()
 export function overrideScreen(path: string, component: Component | null): void {
@@ -21,6 +27,8 @@ export function overrideScreen(path: string, component: Component | null): void 
 export async function loadScreen(path: string): Promise<Component> {
   const own = overrides.get(path)
   if (own) return own
+  const inEntry = bundled.get(path)
+  if (inEntry) return inEntry
   const loader = modules[`../${path}.vue`]
   if (!loader) return markRaw(EmptyScreen)
   const mod = await loader()

@@ -1,115 +1,15 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { config } from '@/config'
-import type { BusinessMode, BusinessSymbol, PlatformInfo, ThemeMode, ThemeSymbol } from '@/types/platform'
+import type { PlatformInfo } from '@/types/platform'
+import { businessModes } from './platform-catalogue'
+import { themeModes } from './platform-themes'
 
 // The catalogue the app carries with it: built once, never fetched, never
 // written. The agreements and the theme texts are the operator's own wording,
 // shipped with the app. The contact details are settings of the deployment
 // (see the configuration): the contact rows and the agreements both read them,
 // so a deployment that sets its own details sees them everywhere.
-
-// ---------------------------------------------------------------- business modes
-
-const businessMode = (symbol: BusinessSymbol, fields: Omit<BusinessMode, 'symbol' | 'icon' | 'background'>): BusinessMode => ({
-  symbol,
-  ...fields,
-  icon: `/static/portal/business-mode/icon-${symbol}.png`,
-  background: `/static/portal/business-mode/background-${symbol}.png`,
-})
-
-function businessModes(): BusinessMode[] {
-  return [
-    businessMode('base', {
-      name: '锁地订种',
-      color: '#3FAE58',
-      subtitle: 'Base procurement',
-      description: '订单种植，新型农业生产经营模式，地块、产品自定义，全新赋能农产品市场。',
-    }),
-    businessMode('reserve', {
-      name: '锁地订单',
-      color: '#5E88D9',
-      subtitle: 'Agricultural orders',
-      description: '预定模式，时间、价格、数量自定义。',
-    }),
-    businessMode('shelves', {
-      name: '商品批发',
-      color: '#F49F00',
-      subtitle: 'Land purchase',
-      description: '云品出滇——云花、云米、云菜。',
-    }),
-    businessMode('demand', {
-      name: '主动需求',
-      color: '#EE6B5C',
-      subtitle: 'Agricultural orders',
-      description: '供货-采购，Orvanta帮您解决。',
-    }),
-  ]
-}
-
-// ---------------------------------------------------------------- themes
-
-// The about texts of the themes: one plain paragraph each, phrased as what the
-// platform offers for the produce, not as a promise about any one product.
-const RICE_DESCRIPTION =
-  '云米专题汇集云南高原各产区的稻米产品，涵盖粳稻、籼稻以及紫米、红米等特色品种。' +
-  '产区多分布在海拔一千米以上的坝区与梯田，昼夜温差大、日照充足，稻谷生长周期较长，米粒饱满、口感软糯。' +
-  '平台为种植基地与采购商提供稻米产品的信息发布与交易撮合，支持锁地订种、锁地订单与商品批发等交易方式，' +
-  '并展示基地信息、品种规格与行情资讯，帮助产销双方对接。商品的品质、价格与交付以商品页面及双方签订的合同为准。'
-
-const FLORA_DESCRIPTION =
-  '云花专题聚焦云南的鲜切花与花卉种植，主要品类有玫瑰、康乃馨、百合、非洲菊、满天星等。' +
-  '产区气候温和、光照充足，适宜花卉周年生产，花材经采收、分级、保鲜包装后发往各地市场。' +
-  '平台为花卉种植基地、分销商与采购商提供鲜切花的信息发布与交易撮合，支持按订货当日行情批发采购与订单种植，' +
-  '并发布品种、等级与市场资讯。花材的规格、价格、交货与验收以商品页面及双方签订的鲜切花分销协议为准。'
-
-const VEGETABLE_DESCRIPTION =
-  '云菜专题汇集云南高原各产区的蔬菜产品，包括叶菜类、根茎类、茄果类及食用菌等品类。' +
-  '产区依托低纬度高原气候，可在不同季节错峰种植，冬春时节也有丰富的蔬菜上市。' +
-  '平台为蔬菜种植基地与采购商提供产品的信息发布与交易撮合，支持锁地订种、锁地订单、商品批发与主动需求等交易方式，' +
-  '并提供蔬菜市场行情查询与产业资讯。产品的规格、价格、产地信息与交付安排以商品页面及买卖双方签订的合同为准。'
-
-const themeMode = (symbol: ThemeSymbol, fields: Omit<ThemeMode, 'symbol' | 'cardBackground' | 'banner'>): ThemeMode => ({
-  symbol,
-  ...fields,
-  cardBackground: `/static/portal/theme/card-${symbol}.png`,
-  banner: `/static/portal/theme/banner-${symbol}.png`,
-})
-
-function themeModes(): ThemeMode[] {
-  return [
-    themeMode('rice', {
-      newsType: '1',
-      gradeCode: 'B03*',
-      name: '云米专题',
-      title: '大米',
-      cardName: '云米',
-      aboutName: 'Keldane大米',
-      enable: true,
-      description: RICE_DESCRIPTION,
-    }),
-    themeMode('flora', {
-      newsType: '2',
-      gradeCode: 'B04*',
-      name: '云花专题',
-      title: '花卉',
-      cardName: '云花',
-      aboutName: 'Brimsel',
-      enable: true,
-      description: FLORA_DESCRIPTION,
-    }),
-    themeMode('vegetable', {
-      newsType: '3',
-      gradeCode: 'B05*',
-      name: '云菜专题',
-      title: '蔬菜',
-      cardName: '云菜',
-      aboutName: '云菜',
-      enable: true,
-      description: VEGETABLE_DESCRIPTION,
-    }),
-  ]
-}
 
 // ---------------------------------------------------------------- contact rows
 

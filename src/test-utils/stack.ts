@@ -25,6 +25,8 @@ export interface StackHarness {
  * route paths. The stack starts on `entry`.
  */
 export async function mountStack(screens: Record<string, Component>, entry = 'pages/portal/index/index'): Promise<StackHarness> {
+  // The title bar is its own chunk, here shortly after the app's first draw: have it here before the screens draw.
+  await import('@/router/NavBar.vue')
   const fake = createFakeBridge()
   setBridge(fake)
   const pinia = createPinia()

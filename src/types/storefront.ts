@@ -331,5 +331,21 @@ export interface RecommendKeyword {
 export interface NewsArticle {
   id: string
   title?: Text
+  /** Stored path of the list picture; empty when the article has none. */
+  cover?: Text
+  /** Stored path of the article picture. */
+  image?: Text
+  keyword?: Text
+  readNum?: number | string | null
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime?: Text
+  resource?: Text
+  /** The body, server HTML. */
+  detail?: Text
+  /** The theme's news type: "1", "2" or "3". */
+  type?: Text
   [field: string]: unknown
 }
+
+/** The categories a search counts matches in, by the key of the count reply. */
+export type SearchCategoryKey = 'dingZhong' | 'yuDing' | 'huoJia' | 'xuQiu' | 'ziXun'

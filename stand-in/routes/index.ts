@@ -15,6 +15,10 @@ import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
 import { approvalRoutes } from './approvals'
 import { orderRoutes } from './orders'
+import { priceRoutes } from './price'
+import { homeRoutes } from './home'
+import { newsRoutes } from './news'
+import { searchRoutes } from './search'
 
 /** Registers one area's endpoints on the stand-in. */
 export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
@@ -36,4 +40,8 @@ export const AREA_ROUTES: AreaRoutes[] = [
   adminRoutes,
   approvalRoutes,
   orderRoutes,
+  priceRoutes,
+  homeRoutes,
+  newsRoutes,
+  searchRoutes,
 ]

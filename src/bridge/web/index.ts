@@ -1,15 +1,46 @@
-import { createWebHashHistory } from 'vue-router'
-import type { Bridge, HistoryBridge, LifecycleBridge } from '../types'
+import type { Bridge, FileBridge, HistoryBridge, LifecycleBridge } from '../types'
 import { webDevice } from './device'
-import { webFile } from './file'
 import { webHttp } from './http'
 import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webView } from './webview'
 
+interface EntryState {
+  /** The entry's place in this tab's history, counted from the first. */
+  position?: number
+}
+
+/**
+ * The screen stack's history in the address's hash ("#/pages/x?id=1"). Each
+ * entry remembers its place, so a back or forward step through the browser
+ * reports how far it went. A step the app takes itself (go) is not reported.
+ */
 function webHistory(): HistoryBridge {
-  const h = createWebHashHistory()
+  const location = () => {
+    const hash = window.location.hash
+    return hash.startsWith('#') && hash.length > 1 ? hash.slice(1) : '/'
+  }
+  const stateOf = (s: unknown): EntryState => (s !== null && typeof s === 'object' ? (s as EntryState) : {})
+  let position = stateOf(window.history.state).position ?? 0
+  if (stateOf(window.history.state).position === undefined) {
+    window.history.replaceState({ ...stateOf(window.history.state), position }, '')
+  }
+  const listeners = new Set<(location: string, delta: number) => void>()
+  /** Steps the app asked for, whose popstate tells no listener. */
+  let ownSteps = 0
+  window.addEventListener('popstate', (e) => {
+    const to = stateOf(e.state).position
+    const delta = to === undefined ? 0 : to - position
+    if (to !== undefined) position = to
+    if (ownSteps > 0) {
+      ownSteps -= 1
+      return
+    }
+    for (const cb of listeners) cb(location(), delta)
+  })
+  const href = (loc: string) => `#${loc}`
+
   // history.go() completes later, on popstate. Later pushes and replaces wait
   // for it, or a "back, then open" would land on the wrong entry.
   let queue: Promise<void> = Promise.resolve()
@@ -17,9 +48,13 @@ function webHistory(): HistoryBridge {
     queue = queue.then(fn, fn)
   }
   return {
-    current: () => h.location || '/',
-    push: (loc) => then(() => h.push(loc)),
-    replace: (loc) => then(() => h.replace(loc)),
+    current: location,
+    push: (loc) =>
+      then(() => {
+        position += 1
+        window.history.pushState({ position }, '', href(loc))
+      }),
+    replace: (loc) => then(() => window.history.replaceState({ position }, '', href(loc))),
     go: (delta) =>
       then(
         () =>
@@ -29,13 +64,35 @@ function webHistory(): HistoryBridge {
               clearTimeout(timer)
               resolve()
             }
-            const timer = setTimeout(done, 500)
+            const timer = setTimeout(() => {
+              // No step happened (nothing to go back to): nothing is owed.
+              ownSteps = Math.max(0, ownSteps - 1)
+              done()
+            }, 500)
             window.addEventListener('popstate', done)
-            h.go(delta, false)
+            ownSteps += 1
+            window.history.go(delta)
           }),
       ),
-    listen: (cb) => h.listen((to, _from, info) => cb(to, info.delta)),
+    listen: (cb) => {
+      listeners.add(cb)
+      return () => listeners.delete(cb)
+    },
   }
+}
+
+// Files (upload, download, picking and previewing pictures) are not part of
+// the first screen: their code is fetched at first use, or shortly after the
+// first draw, so a tap that picks a picture still counts as the user's own.
+let fileCode: Promise<FileBridge> | null = null
+const loadFile = () => (fileCode ??= import('./file').then((m) => m.webFile))
+if (typeof window !== 'undefined') window.setTimeout(() => void loadFile().catch(() => (fileCode = null)), 2000)
+const lazyFile: FileBridge = {
+  upload: (req) => loadFile().then((f) => f.upload(req)),
+  download: (url, timeout) => loadFile().then((f) => f.download(url, timeout)),
+  savePicture: (path, name) => loadFile().then((f) => f.savePicture(path, name)),
+  pickImages: (opts) => loadFile().then((f) => f.pickImages(opts)),
+  previewImages: (opts) => void loadFile().then((f) => f.previewImages(opts)),
 }
 
 function webLifecycle(): LifecycleBridge {
@@ -53,7 +110,7 @@ export function createWebBridge(): Bridge {
   return {
     storage: webStorage,
     http: webHttp,
-    file: webFile,
+    file: lazyFile,
     ui: webUi,
     device: webDevice,
     pkg: {

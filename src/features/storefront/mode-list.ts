@@ -102,3 +102,13 @@ export function productCard(product: ShelfProductRow): ProductCard {
     landName: text(product.landName),
   }
 }
+
+/** A base as its list row draws it. */
+export function baseListRow(row: BaseListRow): BaseListRow {
+  return { ...row, desc: baseDesc(row) }
+}
+
+/** A batch as its list row draws it, with its description. */
+export function batchRow(batch: PlantingBatchRow): ListRow {
+  return { ...batchListRow(batch), desc: batchDesc(batch) }
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { holdBackKeyWhile, onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload } from '../hooks'
 import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
@@ -32,6 +32,12 @@ afterEach(() => {
   harness?.unmount()
   harness = null
   log.length = 0
+})
+
+
+// The title bar is its own chunk: here before the first test, as it is shortly after the app's first draw.
+beforeAll(async () => {
+  await import('../NavBar.vue')
 })
 
 describe('buildUrl and parseUrl', () => {

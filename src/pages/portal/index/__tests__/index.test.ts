@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { appHidden, appShown } from '@/router/stack'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import IndexScreen from '../index.vue'
+import IndexScreen, { ready } from '../index.vue'
 
 // Home, Service and Theme stand in as tabs that log what the host does with
 // them; Mine is the real tab.
@@ -23,6 +23,11 @@ const ENTRY = 'pages/portal/index/index'
 const OTHER = 'pages/portal/mine/about'
 const Other = defineComponent({ render: () => h('p', 'about') })
 
+// The tabs' code is fetched once per run; it is here before the first test, as it is once the app has drawn.
+beforeAll(async () => {
+  await Promise.all([0, 1, 2, 3].map((i) => ready(i)))
+})
+
 let harness: StackHarness | null = null
 afterEach(() => {
   harness?.unmount()
@@ -31,8 +36,17 @@ afterEach(() => {
   spy.raise = null
 })
 
+/** Service, Theme and Mine are their own chunks: a switch to one waits for its code as well. */
+async function settle(hs: StackHarness) {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await hs.settle()
+  }
+}
+
 async function open(query = '') {
   harness = await mountStack({ [ENTRY]: IndexScreen, [OTHER]: Other }, `${ENTRY}${query}`)
+  await settle(harness)
   return harness
 }
 
@@ -85,7 +99,7 @@ describe('portal tab host', () => {
       '/static/portal/tabbar/mine-normal.png',
     ])
     await hs.wrapper.find('.portal-tabbar__item[data-target="home"]').trigger('click')
-    await hs.settle()
+    await settle(hs)
     expect(icons()).toEqual([
       '/static/portal/tabbar/home-selected.png',
       '/static/portal/tabbar/service-normal.png',
@@ -104,7 +118,7 @@ describe('portal tab host', () => {
     const hs = await open()
     spy.log.length = 0
     spy.raise?.({ target: 'service', params: { symbol: 'base' } })
-    await hs.settle()
+    await settle(hs)
     expect(spy.log).toEqual(['Home:unmounted', 'Service:created', 'Service:$init {"symbol":"base"}'])
     expect(shownTab(hs)).toBe('Service')
     expect(activeItem(hs)).toBe('服务')
@@ -115,7 +129,7 @@ describe('portal tab host', () => {
     const hs = await open()
     spy.log.length = 0
     spy.raise?.({ target: 'nowhere', params: {} })
-    await hs.settle()
+    await settle(hs)
     expect(spy.log).toEqual([])
     expect(shownTab(hs)).toBe('Home')
   })
@@ -127,7 +141,7 @@ describe('portal tab host', () => {
     await item('主题').trigger('click')
     await item('首页').trigger('click')
     await item('主题').trigger('click')
-    await hs.settle()
+    await settle(hs)
     expect(spy.log).toEqual(['Home:unmounted', 'Theme:created', 'Theme:unmounted', 'Home:created', 'Home:unmounted', 'Theme:created'])
     expect(vibrations(hs)).toBe(3)
   })
@@ -137,11 +151,11 @@ describe('portal tab host', () => {
     signIn()
     const item = (label: string) => hs.wrapper.findAll('.portal-tabbar__item').find((n) => n.text() === label)!
     await item('我的').trigger('click')
-    await hs.settle()
+    await settle(hs)
     expect(mineLoads(hs)).toBe(1)
     await item('首页').trigger('click')
     await item('我的').trigger('click')
-    await hs.settle()
+    await settle(hs)
     expect(mineLoads(hs)).toBe(2)
   })
 
@@ -149,12 +163,12 @@ describe('portal tab host', () => {
     const hs = await open()
     expect(spy.log).toEqual(['Home:created', 'Home:$refresh'])
     $navigateTo($pages.about)
-    await hs.settle()
+    await settle(hs)
     $navigateBack()
-    await hs.settle()
+    await settle(hs)
     appHidden()
     appShown()
-    await hs.settle()
+    await settle(hs)
     expect(spy.log).toEqual(['Home:created', 'Home:$refresh', 'Home:$refresh', 'Home:$refresh'])
   })
 
@@ -163,9 +177,9 @@ describe('portal tab host', () => {
     signIn()
     const first = mineLoads(hs)
     $navigateTo($pages.about)
-    await hs.settle()
+    await settle(hs)
     $navigateBack()
-    await hs.settle()
+    await settle(hs)
     expect(mineLoads(hs)).toBe(first + 1)
   })
 
@@ -173,18 +187,19 @@ describe('portal tab host', () => {
     const hs = await mountStack({ [ENTRY]: IndexScreen, [OTHER]: Other }, OTHER)
     harness = hs
     $navigateTo($pages.index, { current: 3 })
-    await hs.settle()
+    await settle(hs)
+    await settle(hs)
     expect(hs.paths()).toEqual([OTHER, ENTRY])
     expect(shownTab(hs)).toBe('Mine')
 
     hs.fake.browserGo(-1)
-    await hs.settle()
+    await settle(hs)
     expect(hs.paths()).toEqual([OTHER, ENTRY])
     expect(shownTab(hs)).toBe('Home')
     expect(vibrations(hs)).toBe(1)
 
     hs.fake.browserGo(-1)
-    await hs.settle()
+    await settle(hs)
     expect(hs.paths()).toEqual([OTHER])
   })
 })

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { rateDisplay } from '../rate'
+
+describe('the rate display', () => {
+  it.each<[string, unknown, string, string, string]>([
+    ['a rise', '+2.50%', '+2.50%', '#FB4848', 'veg-gt'],
+    ['a rise without a sign', '3.1%', '3.1%', '#FB4848', 'veg-gt'],
+    ['a fall', '-0.75%', '-0.75%', '#189C00', 'veg-lt'],
+    ['zero', '0.00%', '0.00%', '', ''],
+    ['a text that is no number', '--', '--', '', ''],
+    ['an empty text', '', '', '', ''],
+    ['null', null, '', '', ''],
+    ['missing', undefined, '', '', ''],
+    ['a number', -1.2, '-1.2', '#189C00', 'veg-lt'],
+    ['a number text without a unit', '4', '4', '#FB4848', 'veg-gt'],
+  ])('%s', (_label, rate, text, color, picture) => {
+    const shown = rateDisplay(rate)
+    expect(shown.text).toBe(text)
+    expect(shown.color).toBe(color)
+    expect(shown.picture.includes(picture)).toBe(true)
+    if (!picture) expect(shown.picture).toBe('')
+  })
+})

@@ -1,0 +1,96 @@
+// The outside vegetable price service's six POST paths. It needs no token and
+// answers every call with {success, data, msg}; a request it cannot answer is
+// a failure with `data` null.
+
+import type { Context } from 'hono'
+import { isRecord, logRequest, type StandInEnv } from '../core'
+import {
+  findMarket,
+  findVariety,
+  INDEXES,
+  MARKETS,
+  parseDay,
+  PRICE_PATH,
+  priceDetail,
+  priceRows,
+  priceTrend,
+  todayNumber,
+  weatherIcon,
+  weatherReport,
+} from '../price'
+import type { AreaRoutes } from './index'
+
+const API = `${PRICE_PATH}api/vegetable/`
+const MAX_WINDOW_DAYS = 400
+
+const done = (c: Context<StandInEnv>, data: unknown) => c.json({ success: true, data, msg: 'ok' })
+const refuse = (c: Context<StandInEnv>, msg: string) => c.json({ success: false, data: null, msg })
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+export const priceRoutes: AreaRoutes = (app, state) => {
+  // Logged beside the platform's requests, so tests see what the app sent here too.
+  app.use(`${PRICE_PATH}*`, async (c, next) => {
+    await logRequest(state, c)
+    await next()
+  })
+
+  const body = (c: Context<StandInEnv>): Record<string, unknown> => {
+    const b = c.get('body')
+    return isRecord(b) ? b : {}
+  }
+
+  app.post(`${API}filterList`, (c) =>
+    done(c, {
+      group_list: MARKETS.map((m) => ({ group: m.group, city_code: m.city_code })),
+      index_list: INDEXES.map((g) => g.index),
+    }),
+  )
+
+  app.post(`${API}getclassindex`, (c) => {
+    const group = INDEXES.find((g) => g.index === text(body(c).index))
+    if (!group) return refuse(c, '品种分类不存在')
+    return done(c, { classes: group.varieties.map((v) => v.name) })
+  })
+
+  app.post(`${API}vegList`, (c) => {
+    const b = body(c)
+    const market = findMarket(text(b.group))
+    if (!market) return refuse(c, '市场不存在')
+    return done(c, { list: priceRows(market, text(b.classes_keywords), todayNumber()) })
+  })
+
+  app.post(`${API}getechart`, (c) => {
+    const b = body(c)
+    const market = findMarket(text(b.group))
+    const variety = findVariety(text(b.name))
+    const from = parseDay(b.start_date)
+    const to = parseDay(b.end_date)
+    if (!market || !variety) return refuse(c, '市场或品种不存在')
+    if (from === undefined || to === undefined || from > to || to - from > MAX_WINDOW_DAYS) return refuse(c, '日期范围不正确')
+    return done(c, { e_chart: priceTrend(market, variety, from, to, todayNumber()) })
+  })
+
+  app.post(`${API}getWeather`, (c) => {
+    const code = text(body(c).city_code)
+    const market = MARKETS.find((m) => m.city_code === code)
+    if (!market) return refuse(c, '城市不存在')
+    return done(c, weatherReport(market, todayNumber()))
+  })
+
+  app.post(`${API}getDetail`, (c) => {
+    const b = body(c)
+    const market = findMarket(text(b.group))
+    const variety = findVariety(text(b.name))
+    if (!market || !variety) return refuse(c, '市场或品种不存在')
+    return done(c, priceDetail(market, variety, todayNumber()))
+  })
+
+  app.get(`${PRICE_PATH}static/weather/:file`, (c) => {
+    const svg = weatherIcon(c.req.param('file').replace(/\.svg$/, ''))
+    if (!svg) return c.text('404 Not Found', 404)
+    c.header('Content-Type', 'image/svg+xml')
+    c.header('Cache-Control', 'public, max-age=86400')
+    return c.body(svg)
+  })
+}
