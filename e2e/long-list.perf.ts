@@ -31,10 +31,9 @@ describe('a long list', () => {
     const before = await rows()
     expect(before).toBeGreaterThanOrEqual(500)
 
-    // Measured on a processor half as fast, with the rest of the suite running
-    // beside it. At four times slower, this headless Chromium paints without a
-    // GPU and the paint of the scroller alone comes near the limit, which says
-    // more about software painting than about the list.
+    // Measured on a processor half as fast. At four times slower, this headless
+    // Chromium paints without a GPU and the paint of the scroller alone comes
+    // near the limit, which says more about software painting than the list.
     const cdp = await app.context.newCDPSession(app.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 })
     await app.page.evaluate(() => {
