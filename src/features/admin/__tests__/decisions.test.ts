@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { HttpResponse } from '@/bridge'
+import { useMineContractStore } from '@/store/mineContract'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { config } from '@/config'
 import { afterSaleBody, readAfterSaleHandover, AFTER_SALE_RULES } from '../after-sale'
 import { dayText, isAmount, LINES_FAILED, LINES_NOT_READY, pickerColumns, storedPaths, useLinesGate } from '../decision-kit'
-import { demandBodies, keepChoice, readDemandHandover, resolveNames, shownRecord } from '../demand-approval'
+import { demandBodies, keepChoice, readDemandHandover, resolveNames, shownRecord, useDemandApproval } from '../demand-approval'
 import { financeBody, invoiceLabel, readFinanceHandover } from '../finance'
 import { attachmentOf, readSigningHandover, signingRules, staffHandles, EXEC_STEPS } from '../signing'
 import { validateAll } from '@/utils/validate'
@@ -252,5 +256,38 @@ describe('signing', () => {
     const staffSteps = (type: string) => EXEC_STEPS.filter((s) => staffHandles(s, type)).map((s) => s.label)
     expect(staffSteps('1')).toEqual(['收款', '发货发起', '货损确认', '结算确认'])
     expect(staffSteps('2')).toEqual(['付款', '收货确认', '货损发起', '结算确认'])
+  })
+})
+
+describe('the free order\'s company pick', () => {
+  it('replaces the supplier and executor lists with the new company\'s, clears a choice they lack, and drops a late reply of the pick before', async () => {
+    setActivePinia(createPinia())
+    useMineContractStore().SET_HANDLER_TEMP({ id: 'Z1', fwlx: 3, status: '1' })
+    const held: { url: string; let: () => void }[] = []
+    const reply = (result: unknown): HttpResponse => ({ ok: true, status: 200, data: { success: true, result } })
+    bridge.httpHandler = (req) => {
+      const q = (req.data ?? {}) as Record<string, string>
+      const answer = req.url.includes('tbQiyeJibenxinxi/list')
+        ? reply({ records: [{ id: `${q.gongSi}-s`, mingCheng: `${q.gongSi}供应商` }] })
+        : req.url.includes('zhixingren/orgid')
+          ? reply(`code-${q.orgId}`)
+          : reply({ records: [{ username: `${q.sysOrgCode}-u`, realname: '某人', orgCodeTxt: q.sysOrgCode }] })
+      return new Promise((resolve) => held.push({ url: req.url, let: () => resolve(answer) }))
+    }
+    const approval = useDemandApproval('ziyoudingdan')
+    approval.record.value.gysId = 'old'
+    approval.record.value.gysName = '旧供应商'
+    const first = approval.pickCompany({ id: 'A', name: '甲公司' })
+    const second = approval.pickCompany({ id: 'B', name: '乙公司' })
+    // Each round, the replies asked for last come first: B's answer before A's.
+    for (let round = 0; round < 3; round++) {
+      await flushPromises()
+      for (const h of held.splice(0).reverse()) h.let()
+      await flushPromises()
+    }
+    await Promise.all([first, second])
+    expect(approval.record.value).toMatchObject({ gongSi: 'B', gongSiName: '乙公司', gysId: '', gysName: '' })
+    expect(approval.suppliers.value).toEqual([{ id: 'B-s', name: 'B供应商' }])
+    expect(approval.executors.value).toEqual([{ id: 'code-B-u', name: '某人(code-B)' }])
   })
 })
