@@ -7,6 +7,7 @@ import { isOk } from '@/api/types'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { ContractExecution, ContractRecord } from '@/types/contract'
+import { firstContract } from './contract-record'
 import { batchesOf, emptyExecution, stageRows, totalRows } from './detail'
 
 export interface PortalDetailOptions {
@@ -41,9 +42,8 @@ export function usePortalContractDetail(options: PortalDetailOptions) {
   async function loadContract(): Promise<void> {
     const mine = ++contractGen
     const reply = await store.fetchContractDetail({ hid: state.id })
-    if (mine !== contractGen || !isOk(reply)) return
-    const first = Array.isArray(reply.result.records) ? reply.result.records[0] : undefined
-    if (!isRecord(first)) return
+    const first = firstContract(reply)
+    if (mine !== contractGen || !first) return
     state.contract = { ...first }
     if (first.hetongMingcheng) options.setTitle(String(first.hetongMingcheng))
   }
