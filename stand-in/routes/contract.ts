@@ -160,20 +160,20 @@ export function worldOf(state: StandInState): World {
 
 type Viewer = { kind: 'customer'; account: CustomerAccount; company: Company } | { kind: 'staff'; account: StaffAccount; role: string }
 
-interface ContractRef {
+export interface ContractRef {
   pair: PairRow
   type: '1' | '2'
   id: string
 }
 
-function contractsOf(world: World): ContractRef[] {
+export function contractsOf(world: World): ContractRef[] {
   return world.pairs.flatMap((pair) => [
     { pair, type: '1' as const, id: pair.salesId },
     { pair, type: '2' as const, id: pair.supplyId },
   ])
 }
 
-function findContract(world: World, id: string | undefined): ContractRef | undefined {
+export function findContract(world: World, id: string | undefined): ContractRef | undefined {
   return id ? contractsOf(world).find((c) => c.id === id) : undefined
 }
 
@@ -340,7 +340,7 @@ function parties(world: World, c: ContractRef) {
   return { buyer, seller }
 }
 
-function contractView(world: World, c: ContractRef) {
+export function contractView(world: World, c: ContractRef) {
   const { pair } = c
   const { buyer: jia, seller: yi } = parties(world, c)
   const s = sums(world, c)
