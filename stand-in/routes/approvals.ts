@@ -10,11 +10,11 @@ import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
 import type { ContractSeed, DemandSeed, ShelvesOrderSeed } from '../admin-seed'
 import type { OrderRecord } from '../cart-seed'
-import { decideReturn, findReturn, type ReturnRecord } from '../order-seed'
+import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import type { StaffAccount } from '../seed'
 import { demandsOf } from './account'
-import { localTime, setOrderStatus } from './cart'
+import { localTime } from './cart'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import type { AreaRoutes } from './index'
 
@@ -380,9 +380,15 @@ function orderLines(state: StandInState, found: FinanceOrder): Record<string, un
 }
 
 // The two stages of each review: who decides at which status, and where each answer leads.
-const ORDER_STEPS: Record<string, { role: string; pass: string; reject: string; opinion: 'caiwuYijian' | 'caiwuZhuguanYijian' }> = {
-  '8': { role: 'caiwu', pass: '9', reject: '3', opinion: 'caiwuYijian' },
-  '16': { role: 'caiwuzhuguan', pass: '18', reject: '17', opinion: 'caiwuZhuguanYijian' },
+// The customers' orders move by the one table their own road uses.
+const ORDER_STEPS: Record<string, { role: keyof typeof PAYMENT_REVIEW; pass: string; reject: string; opinion: 'caiwuYijian' | 'caiwuZhuguanYijian' }> = {
+  [PAYMENT_REVIEW.caiwu.waiting]: { role: 'caiwu', pass: PAYMENT_REVIEW.caiwu.passed, reject: PAYMENT_REVIEW.caiwu.refused, opinion: 'caiwuYijian' },
+  [PAYMENT_REVIEW.caiwuzhuguan.waiting]: {
+    role: 'caiwuzhuguan',
+    pass: PAYMENT_REVIEW.caiwuzhuguan.passed,
+    reject: PAYMENT_REVIEW.caiwuzhuguan.refused,
+    opinion: 'caiwuZhuguanYijian',
+  },
 }
 const DEPOSIT_STEPS: Record<string, { role: string; pass: string; reject: string; opinion: 'opinion' | 'popinion' }> = {
   '1': { role: 'caiwu', pass: '2', reject: '3', opinion: 'opinion' },
@@ -529,9 +535,9 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       if (step.role === 'caiwuzhuguan') found.o.orderType = '1'
     } else {
       const held = decisionsOf(state).orderNotes
+      const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, localTime())
+      if (typeof moved === 'string') return fail(c, moved)
       held.set(found.o.id, { caiwuYijian: '', caiwuZhuguanYijian: '', ...held.get(found.o.id), ...notes })
-      setOrderStatus(found.o, next)
-      if (next === '9') found.o.payTime = localTime()
     }
     return ok(c, null, '编辑成功!')
   })))
