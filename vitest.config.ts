@@ -11,6 +11,9 @@ export default defineConfig({
     include: ['src/**/__tests__/*.test.ts', 'stand-in/**/__tests__/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     css: false,
+    // A screen drawn in a test is transformed cold on first import; with the whole suite
+    // running side by side that alone can take seconds.
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
 })

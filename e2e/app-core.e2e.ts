@@ -8,13 +8,14 @@ describe('app core in the browser', () => {
     await app.open()
     expect(await app.topPath()).toBe('pages/portal/index/index')
 
-    const opened = await app.navigateTo('mineOrderDetail', { id: 12, type: '售后&退货=1?' })
+    // A screen that needs no sign-in and leaves the back key to the stack (the order screens push a fixed page instead).
+    const opened = await app.navigateTo('registerAgreement', { id: 12, type: '售后&退货=1?' })
     expect(opened).toBe(true)
-    const top = app.page.locator('.qor-page[data-page="pages/portal/mine/order-detail"]')
+    const top = app.page.locator('.qor-page[data-page="pages/auth/agreement"]')
     await top.waitFor()
     expect(JSON.parse((await top.getAttribute('data-query')) ?? '{}')).toEqual({ id: '12', type: '售后&退货=1?' })
-    await expect.poll(() => top.locator('.qor-navbar__title').textContent()).toBe('订单详情')
-    expect(await app.page.title()).toBe('订单详情')
+    await expect.poll(() => top.locator('.qor-navbar__title').textContent()).toBe('用户注册协议')
+    expect(await app.page.title()).toBe('用户注册协议')
 
     await app.page.goBack()
     await expect.poll(() => app.topPath()).toBe('pages/portal/index/index')

@@ -85,6 +85,7 @@ if (!chromium.path) {
   total.failed += 1
 } else {
   vitest('browser tests', 'vitest.e2e.config.ts', join(out, 'e2e.json'), { CHROMIUM_PATH: chromium.path })
+  vitest('timing checks', 'vitest.perf.config.ts', join(out, 'perf.json'), { CHROMIUM_PATH: chromium.path })
 }
 
 console.log(`\n${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`)

@@ -62,8 +62,8 @@ export interface ContractSeed {
 
 /**
  * A wholesale order. Finance statuses: 8 awaits the finance clerk, 9 passed
- * by the clerk, 3 refused by the clerk; 16 awaits the supervisor, 17 passed,
- * 18 refused by the supervisor.
+ * by the clerk, 3 refused by the clerk; 16 awaits the supervisor, 18 passed,
+ * 17 refused by the supervisor.
  */
 export interface ShelvesOrderSeed {
   id: string
@@ -94,8 +94,8 @@ export interface ShelvesOrderSeed {
 
 /**
  * A pre-deposit application. Status 1 awaits the clerk, 2 passed by the clerk
- * (awaits the supervisor), 3 refused by the clerk, 4 passed by the
- * supervisor, 5 refused by the supervisor.
+ * (awaits the supervisor), 3 refused by the clerk, 4 refused by the
+ * supervisor, 5 approved by the supervisor.
  */
 export interface PreDepositSeed {
   id: string
@@ -108,30 +108,6 @@ export interface PreDepositSeed {
   opinion: string
   status: string
   popinion: string
-  createTime: string
-  [field: string]: unknown
-}
-
-/** An after-sale request; status 2 awaits review, 3 accepted, 1 refused. */
-export interface AfterSaleSeed {
-  id: string
-  changeNum: string
-  type: string
-  type_dictText: string
-  userName: string
-  orderNum: string
-  pic: string
-  reason: string
-  totalAmount: string
-  duty: string
-  status: string
-  auditReason: string
-  changeDetailList: { id: string; goods: string; num: string; price: string }[]
-  orderId: string
-  createBy: string
-  isRead: string
-  isRead_dictText: string
-  userId: string
   createTime: string
   [field: string]: unknown
 }
@@ -171,7 +147,6 @@ export interface AdminWorld {
   contracts: ContractSeed[]
   shelvesOrders: ShelvesOrderSeed[]
   preDeposits: PreDepositSeed[]
-  afterSales: AfterSaleSeed[]
   enterprises: EnterpriseSeed[]
   announcements: AnnouncementSeed[]
   orgs: OrgSeed[]
@@ -348,8 +323,8 @@ function shelvesOrders(): ShelvesOrderSeed[] {
     shelvesOrder(5, '3', { caiwuYijian: '付款凭证金额不符' }),
     shelvesOrder(6, '16'),
     shelvesOrder(7, '16'),
-    shelvesOrder(8, '17', { caiwuZhuguanYijian: '同意' }),
-    shelvesOrder(9, '18', { caiwuZhuguanYijian: '授信额度不足' }),
+    shelvesOrder(8, '18', { caiwuZhuguanYijian: '同意' }),
+    shelvesOrder(9, '17', { caiwuZhuguanYijian: '授信额度不足' }),
     // A supervisor-stage order of another kind: the supervisor's lists ask for kind 1 only.
     shelvesOrder(10, '16', { orderType: '2' }),
   ]
@@ -375,40 +350,11 @@ function preDeposits(): PreDepositSeed[] {
     row(2, '1'),
     row(3, '2', { opinion: '已到账' }),
     row(4, '3', { opinion: '未查到到账记录' }),
-    row(5, '4', { opinion: '已到账', popinion: '同意' }),
-    row(6, '5', { opinion: '已到账', popinion: '金额与合同不符' }),
+    row(5, '5', { opinion: '已到账', popinion: '同意' }),
+    row(6, '4', { opinion: '已到账', popinion: '金额与合同不符' }),
   ]
 }
 
-function afterSales(): AfterSaleSeed[] {
-  const row = (n: number, status: string, type: string, reason: string): AfterSaleSeed => ({
-    id: id('CH', n),
-    changeNum: `CH20240510${pad(n, 3)}`,
-    type,
-    type_dictText: type === '12' ? '退货退款' : '仅退款',
-    userName: n % 2 === 0 ? '李晓明' : '青禾农业',
-    orderNum: `SO20240501${pad(n, 4)}`,
-    pic: 'temp/after_sale.svg',
-    reason,
-    totalAmount: (n * 88 + 36).toFixed(2),
-    duty: '',
-    status,
-    auditReason: status === '1' ? '商品已签收超过七天' : '',
-    changeDetailList: [{ id: id('CD', n), goods: '寿光樱桃番茄', num: String(n), price: '18.50' }],
-    orderId: id('SO', n),
-    createBy: n % 2 === 0 ? '13800000002' : '13800000001',
-    isRead: '0',
-    isRead_dictText: '未读',
-    userId: n % 2 === 0 ? PERSON_USER_ID : COMPANY_USER_ID,
-    createTime: at(10 + n, 16, n),
-  })
-  return [
-    row(1, '2', '12', '收到的番茄有部分破损'),
-    row(2, '2', '11', '少发了两箱生菜'),
-    row(3, '3', '12', '规格与订单不符'),
-    row(4, '1', '11', '不想要了'),
-  ]
-}
 
 function announcements(): AnnouncementSeed[] {
   return [
@@ -438,7 +384,6 @@ export function seedAdminWorld(): AdminWorld {
     contracts: contracts(),
     shelvesOrders: shelvesOrders(),
     preDeposits: preDeposits(),
-    afterSales: afterSales(),
     enterprises: enterprises(),
     announcements: announcements(),
     orgs: orgs(),

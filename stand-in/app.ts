@@ -16,6 +16,7 @@ import { meetFaults, poisonReply } from './faults'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
+import { orderPictures, seedFollowUp, seedOrders, seedReturns } from './order-seed'
 import {
   bodyRecord,
   collapseSlashes,
@@ -66,11 +67,12 @@ function seedFiles(): Map<string, StoredFile> {
     ['temp/idcard_lixiaoming.svg', picture('身份证')],
     ['app/orvanta-3.1.8.wgt', updatePackage('3.1.8 resource')],
     ['app/orvanta-3.1.8.apk', updatePackage('3.1.8 full')],
-    ...cartPictures().map(([key, svg]): [string, StoredFile] => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]),
+    ...[...cartPictures(), ...orderPictures()].map(([key, svg]): [string, StoredFile] => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]),
   ])
 }
 
 function freshState(): StandInState {
+  const orders = seedOrders()
   return {
     secrets: { tokens: new Set(), passwords: new Set([SEED_PASSWORD]) },
     version: seedVersion(),
@@ -86,8 +88,10 @@ function freshState(): StandInState {
     cartLines: seedCartLines(),
     serial: 0,
     admin: seedAdminWorld(),
-    orders: [],
+    orders,
     cart: seedCartWorld(),
+    returns: seedReturns(orders),
+    followUp: seedFollowUp(orders),
   }
 }
 
@@ -106,6 +110,8 @@ function resetState(state: StandInState): void {
   state.admin = seed.admin
   state.orders = seed.orders
   state.cart = seed.cart
+  state.returns = seed.returns
+  state.followUp = seed.followUp
   // Maps are cleared in place: callers may hold them.
   state.tokens.clear()
   state.files.clear()

@@ -66,6 +66,9 @@ export interface OrderRecord {
   goods: string
   createTime: string
   payTime: string | null
+  deliveryTime?: string | null
+  saleAfterTime?: string | null
+  refundTime?: string | null
   totalAmount: number
   tradeType: string
   tradeType_dictText: string
@@ -114,9 +117,28 @@ export interface CartWorld {
 }
 
 export const ORDER_STATUS_TEXT: Record<string, string> = {
+  '3': '付款凭证未通过',
   '6': '待付款',
   '8': '待审核',
   '9': '待发货',
+  '10': '待收货',
+  '11': '已收货',
+  '12': '售后审核中',
+  '13': '售后完成',
+  '14': '售后驳回',
+  '16': '待主管确认',
+  '17': '主管驳回',
+  '18': '主管已确认',
+}
+
+/**
+ * Moves an order to a status: the code, the server's label and the second
+ * status field together, so both sides read the same state.
+ */
+export function setOrderStatus(order: OrderRecord, status: string): void {
+  order.orderStatus = status
+  order.orderStatusDictText = ORDER_STATUS_TEXT[status] ?? order.orderStatusDictText
+  order.status = status
 }
 
 export const TRADE_TEXT: Record<string, string> = {

@@ -7,9 +7,13 @@
 export type StepParty = 'seller' | 'buyer'
 
 /**
- * The order of the steps of one delivery batch, and who does each. This is
- * the one place the stand-in keeps it: stage maps, to-dos and totals are all
- * read from here.
+ * The order of the steps of one delivery batch, and who does each: the
+ * seller ships, the buyer receives and may report damage, the seller confirms
+ * it; the seller starts the settlement, the buyer confirms it; the buyer pays
+ * and the seller confirms the money. On a sales contract paid on credit the
+ * two money steps are the credit write-off ("9") instead. This is the one
+ * place the stand-in keeps it: stage maps, to-dos and totals are all read
+ * from here.
  */
 export const BATCH_STEPS = [
   { stage: 'batchFahuofaqi', business: '2', label: '发货发起', by: 'seller', damage: false, money: false },
@@ -18,13 +22,21 @@ export const BATCH_STEPS = [
   { stage: 'batchHuosunqueren', business: '5', label: '货损确认', by: 'seller', damage: true, money: false },
   { stage: 'batchJiesuanfaqi', business: '6', label: '结算发起', by: 'seller', damage: false, money: true },
   { stage: 'batchJiesuanqueren', business: '7', label: '结算确认', by: 'buyer', damage: false, money: true },
-  { stage: 'batchFukuan', business: '1', label: '付款', by: 'buyer', damage: false, money: true },
-  { stage: 'batchShoukuan', business: '10', label: '收款', by: 'seller', damage: false, money: true },
-] as const satisfies readonly { stage: string; business: string; label: string; by: StepParty; damage: boolean; money: boolean }[]
+  { stage: 'batchFukuan', business: '1', credit: '9', label: '付款', by: 'buyer', damage: false, money: true },
+  { stage: 'batchShoukuan', business: '10', credit: '9', label: '收款', by: 'seller', damage: false, money: true },
+] as const satisfies readonly {
+  stage: string
+  business: string
+  credit?: string
+  label: string
+  by: StepParty
+  damage: boolean
+  money: boolean
+}[]
 
 export type BatchStep = (typeof BATCH_STEPS)[number]
 
-/** The steps a batch goes through: the damage steps only when goods were damaged. */
+/** The steps a seeded batch went through: the damage steps only when goods were damaged. */
 export function stepsOf(batch: { damage: boolean }): BatchStep[] {
   return BATCH_STEPS.filter((s) => batch.damage || !s.damage)
 }

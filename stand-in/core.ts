@@ -9,6 +9,7 @@ import type { CustomerAccount, CustomerInfo, StaffAccount, VersionRecord } from 
 import type { CartLineRecord, DemandRecord, StoredAddress } from './storefront-state'
 import type { AdminWorld } from './admin-seed'
 import type { CartWorld, OrderRecord } from './cart-seed'
+import type { OrderFollowUpWorld, ReturnRecord } from './order-seed'
 
 /** Where the platform's endpoints live. */
 export const CONTEXT_PATH = '/keldane/'
@@ -103,6 +104,10 @@ export interface StandInState {
   orders: OrderRecord[]
   /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
   cart: CartWorld
+  /** The customers' after-sale (return) requests, one per order at most. */
+  returns: ReturnRecord[]
+  /** Transports, quotations and customer-service threads of the orders. */
+  followUp: OrderFollowUpWorld
 }
 
 export type StandInEnv = {

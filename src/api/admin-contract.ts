@@ -9,10 +9,16 @@ import type {
   ContractDetailResult,
   ContractExecution,
   ContractListItem,
+  ArchiveRecord,
   DeliveryNote,
+  GoodsLine,
+  InvoiceVoucher,
   OverdueCheck,
   PairLookup,
-  StepRecord,
+  PartyNames,
+  PaymentVoucher,
+  PurchaseBatch,
+  SettlementSheet,
   StepTodo,
   TodoListResult,
 } from '@/types/contract'
@@ -29,22 +35,23 @@ export const addFukuanTodo = (p: { hid: Id; qid: Id }): Promise<Reply<StepTodo>>
 
 export const creditOverdue = (p: { hid: Id }): Promise<Reply<OverdueCheck>> => APIA.get({ url: `${D}hetong/creditOverdue`, data: p })
 
-export const getSettlement = (p: { fid: Id }): Promise<Reply<StepRecord>> => APIA.get({ url: `${D}hetong/getJiesuan`, data: p })
+export const getSettlement = (p: { fid: Id }): Promise<Reply<SettlementSheet>> => APIA.get({ url: `${D}hetong/getJiesuan`, data: p })
 
-export const confirmSettlement = (p: { id: Id; ops: 'jsqr'; todoId: Id; tuPian: string }): Promise<Reply> =>
+/** Confirms the settlement ("jsqr"); "jsfq" with the batch as `fid` starts it. */
+export const confirmSettlement = (p: { id: Id; ops: 'jsqr' | 'jsfq'; todoId: Id; tuPian: string; fid?: Id }): Promise<Reply> =>
   APIA.post({ url: `${D}hetong/jiesuan`, data: p })
 
-export const getParties = (p: { hid: Id }): Promise<Reply<StepRecord>> => APIA.get({ url: `${D}hetong/entInfo`, data: p })
+export const getParties = (p: { hid: Id }): Promise<Reply<PartyNames>> => APIA.get({ url: `${D}hetong/entInfo`, data: p })
 
-export const shipOrReceive = (p: { fahuo: DeliveryNote; ops: 'fh' | 'sh'; todoId: Id; huopins: unknown[] }): Promise<Reply> =>
+export const shipOrReceive = (p: { fahuo: DeliveryNote; ops: 'fh' | 'sh'; todoId: Id; huopins: GoodsLine[] }): Promise<Reply> =>
   APIA.post({ url: `${D}hetong/sfhuo`, data: p })
 
-export const damage = (p: { fid: Id; ops: 'hsfq' | 'hsqr'; todoId: Id; huopins: unknown[] }): Promise<Reply> =>
+export const damage = (p: { fid: Id; ops: 'hsfq' | 'hsqr'; todoId: Id; huopins: GoodsLine[] }): Promise<Reply> =>
   APIA.post({ url: `${D}hetong/huosun`, data: p })
 
 export const getBatch = (p: { fid: Id }): Promise<Reply<DeliveryNote>> => APIA.get({ url: `${D}hetong/getBatch`, data: p })
 
-export const getInvoice = (p: { todoId: Id }): Promise<Reply<StepRecord>> => APIA.get({ url: `${D}hetong/getInvoice`, data: p })
+export const getInvoice = (p: { todoId: Id }): Promise<Reply<InvoiceVoucher>> => APIA.get({ url: `${D}hetong/getInvoice`, data: p })
 
 export const uploadInvoice = (p: Body): Promise<Reply> => APIA.post({ url: `${D}hetong/uploadInvoice`, data: p })
 
@@ -55,7 +62,7 @@ export const getContracts = (p: { _t: number; zhixingRen: string; hetongZhuangta
 
 export const addBatch = (p: Body): Promise<Reply> => APIA.post({ url: `${D}hetong/addBatch`, data: p })
 
-export const getPurchaseBatches = (p: { hid: Id }): Promise<Reply<{ id: string; batchName: string }[]>> =>
+export const getPurchaseBatches = (p: { hid: Id }): Promise<Reply<PurchaseBatch[]>> =>
   APIA.get({ url: 'zidingyi/sys/api/dashboard/hetong/caigoupici', data: p })
 
 export const newBatch = (p: { hid: Id }): Promise<Reply<DeliveryNote>> => APIA.get({ url: `${D}hetong/newBatch`, data: p })
@@ -64,7 +71,7 @@ export const deleteArchive = (p: { id: Id }): Promise<Reply> => APIA.get({ url: 
 
 export const addArchive = (p: { name: string; url: string; fid: Id }): Promise<Reply> => APIA.post({ url: `${D}addguidang`, data: p })
 
-export const getArchives = (p: { fid: Id }): Promise<Reply<StepRecord[]>> => APIA.get({ url: `${D}guidang`, data: p })
+export const getArchives = (p: { fid: Id }): Promise<Reply<ArchiveRecord[]>> => APIA.get({ url: `${D}guidang`, data: p })
 
 export const getBalanceTodos = (p: { hid: Id }): Promise<Reply<TodoListResult>> =>
   APIA.get({ url: 'zidingyi/sys/api/dashboard/hetong/balance', data: p })
@@ -81,7 +88,7 @@ export const getExecution = (p: { hid: Id }): Promise<Reply<ContractExecution>> 
 export const getBatchExecution = (p: { fid: Id; hid: Id }): Promise<Reply<BatchExecution>> =>
   APIA.get({ url: 'zidingyi/sys/api/dashboard/hetong/batchExecutions', data: p })
 
-export const getPayment = (p: { todoId: Id }): Promise<Reply<StepRecord>> => APIA.get({ url: `${D}hetong/getFukuan`, data: p })
+export const getPayment = (p: { todoId: Id }): Promise<Reply<PaymentVoucher>> => APIA.get({ url: `${D}hetong/getFukuan`, data: p })
 
 export const confirmCollection = (p: { todoId: Id; amount?: unknown; credentials?: string }): Promise<Reply> =>
   APIA.get({ url: `${D}hetong/confirmShoukuan`, data: p })

@@ -10,7 +10,11 @@ import type {
   ContractExecution,
   ContractListItem,
   MineCount,
-  StepRecord,
+  GoodsStepRecord,
+  InvoiceVoucher,
+  PaymentVoucher,
+  PendingRow,
+  SettlementSheet,
   StepTodo,
   TodoListResult,
 } from '@/types/contract'
@@ -25,7 +29,7 @@ export const getInvoiceTodo = (p: { hid: Id }): Promise<Reply<StepTodo>> =>
 export const getUserContracts = (p: { userId: Id }): Promise<Reply<ContractListItem[]>> =>
   APIP.get({ url: 'api/hetong/user/hetongs', data: p })
 
-export const getPendingContracts = (p: { userId: Id }): Promise<Reply<ContractListItem[]>> =>
+export const getPendingContracts = (p: { userId: Id }): Promise<Reply<PendingRow[]>> =>
   APIP.get({ url: 'api/hetong/getList', data: p })
 
 export const getUserContract = (p: { hid: Id }): Promise<Reply<ContractDetailResult>> =>
@@ -40,12 +44,12 @@ export const getUserExecution = (p: { hid: Id }): Promise<Reply<ContractExecutio
 export const getUserBatchExecution = (p: { fid: Id; hid: Id }): Promise<Reply<BatchExecution>> =>
   APIP.get({ url: 'api/hetong/user/hetong/batchExecutions', data: p })
 
-export const getNewDelivery = (p: { orderId: Id; fid: Id }): Promise<Reply<StepRecord>> =>
+export const getNewDelivery = (p: { orderId: Id; fid: Id }): Promise<Reply<GoodsStepRecord>> =>
   APIP.get({ url: 'api/hetong/newFahuo', data: p })
 
 export const saveDelivery = (p: Body): Promise<Reply> => APIP.post({ url: 'api/hetong/saveFahuo', data: p })
 
-export const getReceiving = (p: { orderId: Id }): Promise<Reply<StepRecord>> =>
+export const getReceiving = (p: { orderId: Id }): Promise<Reply<GoodsStepRecord>> =>
   APIP.get({ url: 'api/hetong/shouhuoDetail', data: p })
 
 export const confirmReceiving = (p: Body): Promise<Reply> => APIP.post({ url: 'api/hetong/queRenShouHuo', data: p })
@@ -54,25 +58,26 @@ export const reportDamage = (p: Body): Promise<Reply> => APIP.post({ url: 'api/h
 
 export const confirmDamage = (p: Body): Promise<Reply> => APIP.post({ url: 'api/hetong/baosunQueren', data: p })
 
-export const getSettlementList = (p: { userId: Id }): Promise<Reply<StepRecord[]>> =>
+export const getSettlementList = (p: { userId: Id }): Promise<Reply<PendingRow[]>> =>
   APIP.get({ url: 'api/hetong/getJieSuanList', data: p })
 
-export const getSettlement = (p: { fid: Id }): Promise<Reply<StepRecord>> => APIP.get({ url: 'api/hetong/getJiesuan', data: p })
+export const getSettlement = (p: { fid: Id }): Promise<Reply<SettlementSheet>> => APIP.get({ url: 'api/hetong/getJiesuan', data: p })
 
-export const submitSettlement = (p: { jiesuanId: Id; tupianPaths: string }): Promise<Reply> =>
+/** Starts the settlement; with `ops` "jsqr" and the to-do it confirms it instead. */
+export const submitSettlement = (p: { jiesuanId: Id; tupianPaths: string; ops?: 'jsqr'; todoId?: Id }): Promise<Reply> =>
   APIP.post({ url: 'api/hetong/tijiaoJiesuanDan', data: p })
 
-export const getInvoice = (p: { todoId: Id }): Promise<Reply<StepRecord>> => APIP.get({ url: 'api/hetong/getInvoice', data: p })
+export const getInvoice = (p: { todoId: Id }): Promise<Reply<InvoiceVoucher>> => APIP.get({ url: 'api/hetong/getInvoice', data: p })
 
 export const uploadInvoice = (p: { data: { invoiceAmount: unknown; credentials: string; todoId: Id } }): Promise<Reply> =>
   APIP.post({ url: 'api/hetong/uploadInvoice', data: p })
 
 export const confirmInvoice = (p: { todoId: Id }): Promise<Reply> => APIP.get({ url: 'api/hetong/invoiceConfirm', data: p })
 
-export const getPaymentByOrder = (p: { orderId: Id }): Promise<Reply<StepRecord>> =>
+export const getPaymentByOrder = (p: { orderId: Id }): Promise<Reply<{ formData?: { tuPian?: unknown } | null }>> =>
   APIP.get({ url: 'api/hetong/getJieSuanByOrderId', data: p })
 
-export const getRevenue = (p: { id: Id }): Promise<Reply<StepRecord>> => APIP.get({ url: 'api/hetong/queryShoukuan', data: p })
+export const getRevenue = (p: { id: Id }): Promise<Reply<PaymentVoucher>> => APIP.get({ url: 'api/hetong/queryShoukuan', data: p })
 
 export const getBalanceTodos = (p: { hid: Id }): Promise<Reply<TodoListResult>> =>
   APIP.get({ url: 'zidingyi/sys/api/dashboard/hetong/balance', data: p })
@@ -82,7 +87,7 @@ export const saveRevenue = (p: { formData: { fkJinE: unknown; fkTupian: string }
 
 export const confirmRevenue = (p: { id: Id }): Promise<Reply> => APIP.get({ url: 'api/hetong/querenShoukuan', data: p })
 
-export const savePayment = (p: Body): Promise<Reply> => APIP.get({ url: 'api/hetong/saveFukuang', data: p })
+export const savePayment = (p: { tuPian: string }): Promise<Reply> => APIP.get({ url: 'api/hetong/saveFukuang', data: p })
 
 /** The Mine tab's contract counts and settlement amounts. */
 export const getMineCount = (p: { userId: Id }): Promise<Reply<MineCount>> =>

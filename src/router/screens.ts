@@ -1,14 +1,24 @@
 import { markRaw, type Component } from 'vue'
 import EmptyScreen from './EmptyScreen.vue'
 
-// Every screen is its own chunk, loaded when it is first opened.
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  // Component files the route table also lists as screens.
-  '../components/admin/home/CaiWuToDoItem.vue',
-  '../components/admin/home/ShouHouDoItem.vue',
-  '../components/admin/home/modal.vue',
-])
+type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
+let table: Promise<ScreenLoaders> | undefined
+
+/**
+ * The table of screen chunks, fetched once. Start-up asks for it shortly
+ * after the first draw, so a first tap finds it at hand; a failed fetch is
+ * asked again on the next opening.
+ */
+export function screenTable(): Promise<ScreenLoaders> {
+  table ??= import('./screen-table').then(
+    (m) => m.screenModules,
+    (e: unknown) => {
+      table = undefined
+      throw e
+    },
+  )
+  return table
+}
 
 // Screens that come with the entry bundle (the first screen), given at start-up.
 const bundled = new Map<string, Component>()
@@ -29,7 +39,7 @@ export async function loadScreen(path: string): Promise<Component> {
   if (own) return own
   const inEntry = bundled.get(path)
   if (inEntry) return inEntry
-  const loader = modules[`../${path}.vue`]
+  const loader = (await screenTable())[`../${path}.vue`]
   if (!loader) return markRaw(EmptyScreen)
   const mod = await loader()
   return markRaw(mod.default)

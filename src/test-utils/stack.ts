@@ -15,7 +15,11 @@ export interface StackHarness {
   /** Paths of the screens on the stack, bottom first. */
   paths(): string[]
   settle(): Promise<void>
-  /** Settles until the selector is drawn (global components load as chunks), at most `ms`. */
+  /**
+   * Settles until the selector is drawn (global components load as chunks), at
+   * most `ms`: a screen's first import is transformed cold, which takes seconds
+   * while the whole suite runs side by side.
+   */
   waitFor(selector: string, ms?: number): Promise<void>
   unmount(): void
 }
@@ -60,7 +64,7 @@ export async function mountStack(screens: Record<string, Component>, entry = 'pa
     wrapper,
     paths: () => wrapper.findAll('.qor-page').map((w) => w.attributes('data-page') ?? ''),
     settle,
-    async waitFor(selector, ms = 3000) {
+    async waitFor(selector, ms = 10000) {
       const end = Date.now() + ms
       while (!wrapper.find(selector).exists()) {
         if (Date.now() > end) throw new Error(`${selector} was not drawn within ${ms} ms`)

@@ -222,10 +222,111 @@ export interface IndexTop {
   [field: string]: unknown
 }
 
-/** A prefilled delivery note (new batch, batch lookups): its goods lines ride along. */
-export interface DeliveryNote {
-  huopins?: Record<string, unknown>[] | null
+/** One goods line of a delivery batch. */
+export interface GoodsLine {
+  id?: string
+  huopinMingcheng?: string
+  huopinGuige?: string
+  huopinBaozhuang?: string
+  huopinDanwei?: string
+  huopinShuliang?: string | number | null
+  /** Purchase unit price (what the platform pays its supplier), yuan. */
+  huopinDanjia?: string | number | null
+  /** Sales unit price (what the platform charges its buyer), yuan. */
+  xiaoshouDanjia?: string | number | null
+  huosunShuliang?: string | number | null
+  /** Damage photos: stored paths joined by ";". */
+  huosunTupian?: string | null
   [field: string]: unknown
+}
+
+/** The delivery record of one batch, as the goods steps load and send it. */
+export interface DeliveryNote {
+  id?: string
+  bianHao?: string
+  wuLiu?: string
+  siji?: string
+  sijiDianhua?: string
+  chePai?: string
+  yunFei?: string | number | null
+  qiTa?: string | number | null
+  daodaRiqi?: string
+  buHuo?: string
+  shouhuoRen?: string
+  shouhuoDianhua?: string
+  shouhuoDizhi?: string
+  fahuoId?: string
+  fahuoRen?: string
+  fahuoMingcheng?: string
+  shouhuoMingcheng?: string
+  huopins?: GoodsLine[] | null
+  [field: string]: unknown
+}
+
+/** The portal's goods-step load: the note without lines, and the lines. */
+export interface GoodsStepRecord {
+  formData?: DeliveryNote | null
+  listData?: GoodsLine[] | null
+}
+
+/** The party names of a contract's batches. */
+export interface PartyNames {
+  fahuoMingcheng?: string
+  shouhuoMingcheng?: string
+}
+
+/** The money record of a step. */
+export interface PaymentVoucher {
+  amount?: number | string | null
+  credentials?: string | null
+  [field: string]: unknown
+}
+
+/** The invoice record of a step. */
+export interface InvoiceVoucher {
+  invoiceAmount?: number | string | null
+  credentials?: string | null
+  [field: string]: unknown
+}
+
+export interface SettlementLine {
+  mingCheng?: string
+  guiGe?: string
+  baoZhuang?: string
+  shuLiang?: number | string | null
+  danJia?: number | string | null
+}
+
+/** The settlement sheet of a batch. */
+export interface SettlementSheet {
+  id?: string
+  bianHao?: string
+  createTime?: string
+  bts?: SettlementLine[] | null
+  tuPian?: string | null
+  beiZhu?: string
+  [field: string]: unknown
+}
+
+/** An archive document of a batch. */
+export interface ArchiveRecord {
+  id?: string
+  name?: string
+  url?: string
+  createTime?: string
+}
+
+/** A row of the portal's two pending lists. */
+export interface PendingRow {
+  orderId?: string
+  title?: string
+  info?: { value?: string }[] | null
+}
+
+/** A purchase batch offered to a sales batch. */
+export interface PurchaseBatch {
+  id?: string
+  batchName?: string
 }
 
 /** A record the next step screens read field by field; typed there. */

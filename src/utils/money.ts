@@ -178,3 +178,20 @@ export function compareExact(a: unknown, b: unknown): number {
   const d = rescale(x, scale) - rescale(y, scale)
   return d < 0n ? -1 : d > 0n ? 1 : 0
 }
+
+/**
+ * The exact product of two decimal values as plain decimal text, without
+ * trailing zeros ("2.50" × "4" → "10", "0.125" × "3" → "0.375"); null when
+ * either is missing or not a number.
+ */
+export function timesExact(a: unknown, b: unknown): string | null {
+  const x = toExact(a)
+  const y = toExact(b)
+  if (!x || !y) return null
+  return trimZeros(exactText({ units: x.units * y.units, scale: x.scale + y.scale }))
+}
+
+/** Decimal text without trailing fraction zeros ("10.500" → "10.5", "3.00" → "3"). */
+export function trimZeros(text: string): string {
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
+}

@@ -102,7 +102,7 @@ describe('orders', () => {
   it('prices by the tier rule, takes the lines out of the cart and waits for payment', async () => {
     const made = await create({})
     expect(made.success).toBe(true)
-    const order = standIn.state.orders[0]!
+    const order = standIn.state.orders.at(-1)!
     expect(order).toMatchObject({ orderStatus: '6', orderStatusDictText: '待付款', totalAmount: 866.4, tradeType: '0', userId: QINGHE })
     expect(lineIds()).not.toContain(RICE)
     const summary = await call('GET', `/keldane/api/orderApi/queryOrderAboutByOrderId?orderId=${order.id}`)
@@ -117,7 +117,7 @@ describe('orders', () => {
     standIn.state.customers.find((a) => a.info.id === QINGHE)!.figures!.balances[0]!.amount = '866.40'
     expect((await create({ tradeType: '4', tradeId: '1510000000000000005' })).success).toBe(true)
     expect(balanceOf()).toBe('0.00')
-    expect(standIn.state.orders[0]).toMatchObject({ orderStatus: '9', tradeType: '4' })
+    expect(standIn.state.orders.at(-1)).toMatchObject({ orderStatus: '9', tradeType: '4' })
   })
 
   it('refuses the balance for virtual goods and a method of another type', async () => {
@@ -129,25 +129,25 @@ describe('orders', () => {
 
   it('gives WeChat parameters for an awaiting order only; the voucher moves it to review', async () => {
     await create({})
-    const id = standIn.state.orders[0]!.id
+    const id = standIn.state.orders.at(-1)!.id
     const wx = await call('GET', `/keldane/api/tradeApi/wx-pay?orderId=${id}&type=app`)
     expect(wx.result).toMatchObject({ package: 'Sign=WXPay' })
     const missing = await post('api/orderApi/uploadPayCertificate', { orderId: id, pay: 'temp/nothing.png' })
     expect(missing.success).toBe(false)
     expect((await post('api/orderApi/uploadPayCertificate', { orderId: id, pay: 'temp/zhizhao_qinghe.svg;temp/idcard_lixiaoming.svg' })).success).toBe(true)
-    expect(standIn.state.orders[0]).toMatchObject({ orderStatus: '8', payCertificate: 'temp/zhizhao_qinghe.svg;temp/idcard_lixiaoming.svg' })
+    expect(standIn.state.orders.at(-1)).toMatchObject({ orderStatus: '8', payCertificate: 'temp/zhizhao_qinghe.svg;temp/idcard_lixiaoming.svg' })
     expect((await call('GET', `/keldane/api/tradeApi/wx-pay?orderId=${id}&type=app`)).message).toBe('订单状态不允许支付')
   })
 
   it('the sandbox marks a WeChat order paid once', async () => {
     await create({ tradeType: '2', tradeId: '1510000000000000003' })
-    const id = standIn.state.orders[0]!.id
+    const id = standIn.state.orders.at(-1)!.id
     const wx = (await call('GET', `/keldane/api/tradeApi/wx-pay?orderId=${id}&type=app`)).result as { prepayid: string }
     const page = await standIn.app.request(`/pay-sandbox/?provider=wxpay&orderInfo=${encodeURIComponent(JSON.stringify(wx))}`)
     expect(await page.text()).toContain('866.40')
     const confirm = () => standIn.app.request('/pay-sandbox/confirm', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ token: wx.prepayid }) })
     expect(((await (await confirm()).json()) as Body).success).toBe(true)
-    expect(standIn.state.orders[0]).toMatchObject({ orderStatus: '9' })
+    expect(standIn.state.orders.at(-1)).toMatchObject({ orderStatus: '9' })
     expect(((await (await confirm()).json()) as Body).success).toBe(false)
   })
 })

@@ -11,6 +11,8 @@ import { bodyRecord, CONTEXT_PATH, fail, ok, staffByToken, tokenExpired, type St
 import type { ContractSeed, DemandSeed, EnterpriseSeed } from '../admin-seed'
 import type { StaffAccount } from '../seed'
 import type { AreaRoutes } from './index'
+import { listReturns } from '../order-seed'
+import { financeOrders, signingContracts } from './approvals'
 
 export const NO_ROLE = '无权访问'
 const MAX_PAGE_SIZE = 500
@@ -198,8 +200,8 @@ export const adminRoutes: AreaRoutes = (app, state) => {
       needs('xiaoshou', (c, member) => {
         const q = query(c)
         const status = text(q.zhuangtai) === '2' ? '2' : '1'
-        const rows = state.admin.contracts.filter((h) => h.zhixingRen === member.username && h.zhuangtai === status)
-        return ok(c, paged(newestFirst(rows), q))
+        const rows = signingContracts(state, member.username, status)
+        return ok(c, paged(rows, q))
       }),
     ),
   )
@@ -211,7 +213,7 @@ export const adminRoutes: AreaRoutes = (app, state) => {
         const q = query(c)
         const statuses = allowedStatuses(q.orderStatus, stagesOf(roles, ORDER_STAGES))
         const kind = text(q.orderType)
-        const rows = state.admin.shelvesOrders.filter((o) => statuses.has(o.orderStatus) && (!kind || o.orderType === kind))
+        const rows = financeOrders(state).filter((o) => statuses.has(o.orderStatus) && (!kind || o.orderType === kind))
         return ok(c, paged(newestFirst(rows), q))
       }),
     ),
@@ -235,7 +237,7 @@ export const adminRoutes: AreaRoutes = (app, state) => {
       needs('huojiashouhou', (c) => {
         const q = query(c)
         const statuses = codes(q.status)
-        const rows = state.admin.afterSales.filter((r) => !statuses.length || statuses.includes(r.status))
+        const rows = listReturns(state, statuses)
         return ok(c, paged(newestFirst(rows), q))
       }),
     ),
@@ -398,8 +400,8 @@ export const adminRoutes: AreaRoutes = (app, state) => {
     const rows = [
       ['待审批需求', allDemands(state).filter(({ row }) => row.status === '1').length],
       ['待签合同', state.admin.contracts.filter((h) => h.zhuangtai === '1').length],
-      ['待财务确认订单', state.admin.shelvesOrders.filter((o) => o.orderStatus === '8' || o.orderStatus === '16').length],
-      ['待审核售后', state.admin.afterSales.filter((r) => r.status === '2').length],
+      ['待财务确认订单', financeOrders(state).filter((o) => o.orderStatus === '8' || o.orderStatus === '16').length],
+      ['待审核售后', listReturns(state, ['2']).length],
     ]
     const table = rows.map(([label, n]) => `<tr><td>${label}</td><td>${n}</td></tr>`).join('')
     return c.html(webPage('业务报表', `<h1>业务报表</h1><table><tr><th>事项</th><th>数量</th></tr>${table}</table>`))

@@ -28,6 +28,7 @@ import {
   TRADE_TEXT,
   yuanText,
   type CartProduct,
+  setOrderStatus,
   type OrderRecord,
 } from '../cart-seed'
 import type { CartLineRecord, StoredAddress } from '../storefront-state'
@@ -151,11 +152,7 @@ function ownOrder(state: StandInState, owner: string, id: string): OrderRecord |
   return state.orders.find((o) => o.id === id && o.userId === owner)
 }
 
-export function setOrderStatus(order: OrderRecord, status: string): void {
-  order.orderStatus = status
-  order.orderStatusDictText = ORDER_STATUS_TEXT[status] ?? order.orderStatusDictText
-  order.status = status
-}
+export { setOrderStatus }
 
 export const cartRoutes: AreaRoutes = (app, state) => {
   // ---- cart lines

@@ -13,6 +13,8 @@ import { tileRoutes } from './tiles'
 import { accountCentreRoutes } from './account'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
+import { approvalRoutes } from './approvals'
+import { orderRoutes } from './orders'
 import { priceRoutes } from './price'
 import { homeRoutes } from './home'
 import { newsRoutes } from './news'
@@ -36,6 +38,8 @@ export const AREA_ROUTES: AreaRoutes[] = [
   accountCentreRoutes,
   contractRoutes,
   adminRoutes,
+  approvalRoutes,
+  orderRoutes,
   priceRoutes,
   homeRoutes,
   newsRoutes,

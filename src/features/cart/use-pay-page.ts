@@ -4,26 +4,18 @@
 // outcome or the navigation, so no second order can come of a second tap.
 
 import { computed, ref } from 'vue'
-import { failureMessage, isOk, type Reply } from '@/api/types'
-import { useBridge } from '@/bridge'
+import { failureMessage, isOk } from '@/api/types'
 import { isOnTop, onLoad, onUnload, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
-import { $modal, $toast } from '@/router/notice'
+import { $toast } from '@/router/notice'
 import type { Query } from '@/router/query'
 import { useCartStore } from '@/store/cart'
 import { useUserStore } from '@/store/user'
 import type { CartLine, TradeMethod } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
-import {
-  BALANCE_TYPE,
-  balanceOf,
-  CHOOSE_METHOD,
-  methodAvailable,
-  PAID,
-  payFailureText,
-  UNAVAILABLE,
-} from './checkout'
+import { BALANCE_TYPE, balanceOf, CHOOSE_METHOD, methodAvailable, UNAVAILABLE } from './checkout'
+import { payInApp, PROVIDER_OF_TRADE } from './pay-in-app'
 import { isPayPassword } from './pay-password'
 import { useInvoice } from './use-invoice'
 
@@ -46,7 +38,6 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
   const cart = useCartStore()
   const user = useUserStore()
   const page = usePage()
-  const bridge = useBridge()
   const customerId = () => String(user.userData.id ?? '')
 
   const query = ref({ totalAmount: '', userId: '', shoppingCarIds: '', addressId: '' })
@@ -256,10 +247,10 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
           open('result', resultParams(order))
           return
         case '2':
-          await payInApp(order, 'wxpay')
-          return
         case '3':
-          await payInApp(order, 'alipay')
+          await payInApp({ orderId: order.orderId, orderNum: order.orderNum, totalAmount: total.value }, PROVIDER_OF_TRADE[order.tradeType]!, (to) =>
+            open(to.key, to.params),
+          )
           return
         default:
           open('mineTranse', {
@@ -273,37 +264,6 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
     } finally {
       endBusy()
     }
-  }
-
-  async function payInApp(order: HeldOrder, provider: 'wxpay' | 'alipay'): Promise<void> {
-    const params = { orderId: order.orderId, type: 'app' }
-    const reply: Reply<unknown> = provider === 'wxpay' ? await cart.wxPay(params) : await cart.aliPay(params)
-    if (!isOk(reply)) {
-      $toast({ title: failureMessage(reply) })
-      return
-    }
-    const info = reply.result
-    const orderInfo =
-      provider === 'wxpay' && isRecord(info)
-        ? {
-            appid: info.appid,
-            noncestr: info.noncestr,
-            package: info.package,
-            partnerid: info.partnerid,
-            prepayid: info.prepayid,
-            timestamp: info.timestamp,
-            sign: info.sign,
-          }
-        : info
-    const outcome = await bridge.payment.pay({ provider, orderInfo })
-    if (outcome.ok) {
-      $toast({ title: PAID })
-      open('result', resultParams(order))
-      return
-    }
-    await $modal({ title: '提示', content: payFailureText(provider, outcome.errMsg ?? ''), showCancel: false })
-    // After a failed WeChat payment the order waits in the order list.
-    if (provider === 'wxpay') open('mineOrderList')
   }
 
   return {

@@ -7,6 +7,7 @@ import { isOk } from '@/api/types'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { ContractExecution, ContractRecord } from '@/types/contract'
+import { firstContract } from './contract-record'
 import { batchesOf, emptyExecution, stageRows, totalRows } from './detail'
 
 export interface PortalDetailOptions {
@@ -42,9 +43,9 @@ export function usePortalContractDetail(options: PortalDetailOptions) {
     const mine = ++contractGen
     const reply = await store.fetchContractDetail({ hid: state.id })
     if (mine !== contractGen) return
-    if (!isOk(reply)) return void (reply.success !== true && options.notify(reply))
-    const first = Array.isArray(reply.result.records) ? reply.result.records[0] : undefined
-    if (!isRecord(first)) return
+    if (reply.success !== true) return void options.notify(reply)
+    const first = firstContract(reply)
+    if (!first) return
     state.contract = { ...first }
     if (first.hetongMingcheng) options.setTitle(String(first.hetongMingcheng))
   }

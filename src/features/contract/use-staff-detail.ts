@@ -4,11 +4,12 @@
 // batch, it was asked for.
 
 import { computed, reactive } from 'vue'
-import { isOk, type Reply } from '@/api/types'
+import { isOk } from '@/api/types'
 import { useAdminContractStore } from '@/store/adminContract'
 import { useMineContractStore } from '@/store/mineContract'
 import { isRecord } from '@/utils/is-record'
 import type { ContractExecution, ContractRecord, OverdueCreditRow, StepTodo } from '@/types/contract'
+import { firstContract } from './contract-record'
 import { batchesOf, emptyExecution, stageRows, totalRows } from './detail'
 import { batchNeedsCheck, overdueVerdict, paymentNeedsCheck, type GateEvent } from './overdue'
 
@@ -114,15 +115,9 @@ export function useStaffContractDetail(options: StaffDetailOptions) {
     void loadStages(state.tab, state.batchId, tabContractId.value)
   }
 
-  const firstRecord = (reply: Reply<{ records?: ContractRecord[] | null }>): ContractRecord | undefined => {
-    if (!isOk(reply)) return undefined
-    const first = Array.isArray(reply.result.records) ? reply.result.records[0] : undefined
-    return isRecord(first) ? first : undefined
-  }
-
   async function loadSales(gen: number, hid: string): Promise<void> {
     const reply = await admin.fetchAdminContractDetail({ hid })
-    const first = firstRecord(reply)
+    const first = firstContract(reply)
     if (gen !== loadGen) return
     if (first) state.sales = { ...first }
     else if (reply.success !== true) options.notify(reply)
@@ -137,7 +132,7 @@ export function useStaffContractDetail(options: StaffDetailOptions) {
     if (!isOk(pair) || !isRecord(pair.result)) return
     state.startTab = Number(pair.result.tabIndex) === 1 ? 1 : 0
     const reply = await admin.fetchAdminContractDetail({ hid: String(pair.result.hid ?? '') })
-    const supply = firstRecord(reply)
+    const supply = firstContract(reply)
     if (gen !== loadGen) return
     if (reply.success !== true) return options.notify(reply)
     if (!supply) return

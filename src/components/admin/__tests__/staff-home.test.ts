@@ -168,6 +168,8 @@ describe('the staff Home', () => {
     expect(useMineContractStore().handleTemp).toMatchObject({ id: 'o1', orderNum: 'SO1', type: 'caiwu', role: 'caiwu' })
     expect(stack.top()?.path).toBe('pages/admin/home/financial')
     expect(stack.top()?.query).toEqual({ role: 'caiwuzhuguan' })
+    // The form is drawn before the test ends (its chunk would otherwise load after teardown).
+    await harness!.waitFor('.finance')
   })
 
   it('an expired token: the notice, and once it is closed by any means the session ends and sign-in replaces the host', async () => {
@@ -183,6 +185,7 @@ describe('the staff Home', () => {
     expect(harness!.fake.store.has(STORAGE_KEYS.staffToken)).toBe(false)
     expect(harness!.paths().at(-1)).toBe('pages/auth/admin-login')
     expect(harness!.paths()).not.toContain(HOST)
+    await harness!.waitFor('.admin-login')
   })
 
   it.each([

@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../app'
+import { issueToken } from '../core'
+
+const QINGHE = { username: '13800000001', id: '1680000000000000101' }
+
+type Method = 'GET' | 'POST' | 'PUT'
+interface Answer {
+  success?: boolean
+  message?: string
+  result?: unknown
+}
+
+let standIn: StandIn
+beforeEach(() => {
+  standIn = createStandIn({ quiet: true })
+})
+
+async function call(method: Method, url: string, tok: string, body?: unknown): Promise<Answer> {
+  const res = await standIn.app.request(`/keldane/${url}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Access-Token': tok },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return res.json()
+}
+const staff = (username: string) => issueToken(standIn.state, 'staff', username)
+const customer = () => issueToken(standIn.state, 'customer', QINGHE.username)
+const result = <T>(a: Answer) => a.result as T
+const control = async (path: string, body: unknown) =>
+  (await standIn.app.request(`/__stand-in/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()
+
+/** The customer files a planting application; its id. */
+async function filePlanting(): Promise<string> {
+  const filed = await call('POST', 'api/dingzhongApi/addDingzhong', customer(), {
+    userID: QINGHE.id,
+    jidiID: '1710000000000000301',
+    diKuaiList: [{ id: '17600000000000007011', startValue: '2025-07-01', endValue: '2025-08-01', zuoWu: '荔枝' }],
+    deliveryPlace: '广东省/广州市/从化区 温泉镇青禾路 8 号仓库,陈志远,13800000001',
+    remark: '七月开种',
+    address: {},
+  })
+  expect(filed.success).toBe(true)
+  return result<{ id: string }>(filed).id
+}
+
+async function approvePlanting(id: string, executor = 'xiaoshou01') {
+  const kefu = staff('kefu01')
+  const record = result<Record<string, unknown>>(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
+  const lines = result<Record<string, unknown>[]>(await call('GET', `dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))
+  const body = { ...record, shenhe: '2', zhixingRen: executor, tbDingzhongDetailList: lines }
+  const edit = await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, body)
+  return { kefu, record, lines, body, edit }
+}
+
+const customerContracts = async () =>
+  result<{ hetong: { id: string; hetongZhuangtai: string } }[]>(await call('GET', `api/hetong/user/hetongs?userId=${QINGHE.id}`, customer()))
+
+describe('a demand approval makes one contract pair, which sales signs', () => {
+  it('files, approves, makes the pair once, signs it, and the customer sees it in both states', async () => {
+    const id = await filePlanting()
+    const { kefu, lines, body, edit } = await approvePlanting(id)
+    expect(edit.success).toBe(true)
+    expect(lines).toHaveLength(1)
+    const before = (await customerContracts()).length
+
+    const contract = { ...body, fuwuLeixing: '1', xslx: '1' }
+    const first = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, contract)
+    const second = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, contract)
+    expect(first.success && second.success).toBe(true)
+    expect(result<{ hid: string }>(second).hid).toBe(result<{ hid: string }>(first).hid)
+    const hid = result<{ hid: string }>(first).hid
+    const mine = await customerContracts()
+    expect(mine).toHaveLength(before + 1)
+    expect(mine.find((row) => row.hetong.id === hid)?.hetong.hetongZhuangtai).toBe('1')
+
+    // Sales signs it: the executor, the status, the attachment and the lines are checked.
+    const sales = staff('xiaoshou01')
+    const todo = result<{ records: Record<string, unknown>[] }>(await call('GET', 'zidingyi/sys/api/daiqianNumAndData?zhuangtai=1&pageNo=1&pageSize=500', sales))
+    const row = todo.records.find((r) => r.id === hid)!
+    expect(row).toMatchObject({ hetongZhuangtai: '1', fuwuLeixing: '1' })
+    const signLines = result<{ records: unknown[] }>(await call('GET', `hetong/tbHetong/queryTbHetongDingzhongByMainId?id=${hid}`, sales)).records
+    expect(signLines).toHaveLength(1)
+    const signing = { ...row, hetongZhuangtai: '2', hetongFujian: 'temp/a.png,temp/b.png', fukuangType: '1', fukuangJine: '3.5', hetongJine: '12.5', editableValues: signLines, viewType: 'hetongFujian' }
+    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', staff('kefu01'), signing)).toMatchObject({ success: false, message: '无权访问' })
+    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, { ...signing, hetongFujian: '' })).toMatchObject({ success: false, message: '请上传合同附件' })
+    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, { ...signing, fukuangJine: 'abc' })).toMatchObject({ success: false })
+    expect((await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, signing)).success).toBe(true)
+    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, signing)).toMatchObject({ success: false, message: '合同已签订' })
+
+    const signed = (await customerContracts()).find((r) => r.hetong.id === hid)!
+    expect(signed.hetong).toMatchObject({ hetongZhuangtai: '2', hetongFujian: 'temp/a.png,temp/b.png' })
+    const done = result<{ records: Record<string, unknown>[] }>(await call('GET', 'zidingyi/sys/api/daiqianNumAndData?zhuangtai=2&pageNo=1&pageSize=500', sales))
+    expect(done.records.map((r) => r.id)).toContain(hid)
+    // The staff's contract list holds its supply side in execution.
+    const staffList = result<{ hetong: { pid?: string; id: string } }[]>(await call('GET', 'zidingyi/sys/api/dashboard/hetongs?hetongZhuangtai=2', sales))
+    expect(staffList.some((r) => r.hetong.pid === hid)).toBe(true)
+  })
+
+  it('the contract switch refuses the pair and leaves the demand approved for a retry', async () => {
+    const id = await filePlanting()
+    const { kefu, body } = await approvePlanting(id)
+    const before = standIn.state.admin.dingzhong.find((d) => d.id === id)!
+    await control('approvals/contract-fails', { on: true })
+    const refused = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })
+    expect(refused).toMatchObject({ success: false, message: expect.stringMatching(/\S/) })
+    expect(before.hetongId).toBeUndefined()
+    await control('approvals/contract-fails', { on: false })
+    // The retry sends the edit again, then the contract.
+    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, body)).success).toBe(true)
+    expect((await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })).success).toBe(true)
+  })
+
+  it('an edit replaces the lines with the list sent, so an empty list shows; a demand without an executor makes no pair', async () => {
+    const id = await filePlanting()
+    const kefu = staff('kefu01')
+    const record = result<Record<string, unknown>>(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
+    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...record, shenhe: '', tbDingzhongDetailList: [] })).success).toBe(true)
+    expect(result<unknown[]>(await call('GET', `dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))).toEqual([])
+    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...record, shenhe: '2', zhixingRen: '', tbDingzhongDetailList: [] })).success).toBe(true)
+    expect(await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...record, fuwuLeixing: '1' })).toMatchObject({ success: false, message: '请选择执行人' })
+  })
+
+  it('refuses other roles and decided demands', async () => {
+    const id = await filePlanting()
+    expect(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, staff('caiwu01'))).toMatchObject({ success: false, message: '无权访问' })
+    const { kefu, body } = await approvePlanting(id)
+    await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })
+    expect(await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...body, shenhe: '3' })).toMatchObject({ success: false })
+  })
+})
+
+describe('finance decisions move the record by role and status', () => {
+  const order = (status: string) => standIn.state.admin.shelvesOrders.find((o) => o.orderStatus === status && o.orderType === '1')!
+  const deposit = (status: string) => standIn.state.admin.preDeposits.find((d) => d.status === status)!
+  const CASES: [what: string, who: string, pick: () => { id: string; orderStatus?: string; status?: string }, answer: string, after: string | null][] = [
+    ['order 8, clerk passes', 'caiwu01', () => order('8'), '1', '9'],
+    ['order 8, clerk rejects', 'caiwu01', () => order('8'), '0', '3'],
+    ['order 16, supervisor passes', 'caiwuzg01', () => order('16'), '1', '18'],
+    ['order 16, supervisor rejects', 'caiwuzg01', () => order('16'), '0', '17'],
+    ['order 16, the clerk may not', 'caiwu01', () => order('16'), '1', null],
+    ['order 9, decided already', 'caiwu01', () => order('9'), '1', null],
+    ['deposit 1, clerk passes', 'caiwu01', () => deposit('1'), '1', '2'],
+    ['deposit 1, clerk rejects', 'caiwu01', () => deposit('1'), '0', '3'],
+    ['deposit 2, supervisor approves', 'caiwuzg01', () => deposit('2'), '1', '5'],
+    ['deposit 2, supervisor rejects', 'caiwuzg01', () => deposit('2'), '0', '4'],
+    ['deposit 3, decided already', 'caiwu01', () => deposit('3'), '1', null],
+  ]
+  it.each(CASES)('%s', async (what, who, pick, answer, after) => {
+    const record = pick()
+    const isOrder = what.startsWith('order')
+    const url = isOrder ? 'shelvesorder/tbOrderShelvesInfo/edit' : 'account.initapply/tbAccountInitApply/edit'
+    const status = () => (isOrder ? record.orderStatus : record.status)
+    const before = status()
+    const body = { ...record, shenheZhuangtai: answer, ...(isOrder ? { tbOrderShelvesDetailInfoList: [] } : {}) }
+    const reply = await call('PUT', url, staff(who), body)
+    expect(reply.success).toBe(after !== null)
+    expect(status()).toBe(after ?? before)
+  })
+
+  it("the customer's offline payment reaches the clerk, whose pass shows on the customer's order as 待发货", async () => {
+    const cust = customer()
+    const waiting = standIn.state.orders.find((o) => o.userId === QINGHE.id && o.orderStatus === '6')!
+    expect((await call('POST', 'api/orderApi/uploadPayCertificate', cust, { orderId: waiting.id, pay: 'temp/zhizhao_qinghe.svg' })).success).toBe(true)
+    const clerk = staff('caiwu01')
+    const todo = result<{ records: Record<string, unknown>[] }>(await call('GET', 'shelvesorder/tbOrderShelvesInfo/list?orderStatus=8,&pageNo=1&pageSize=500', clerk))
+    const entry = todo.records.find((r) => r.id === waiting.id)!
+    expect(entry).toMatchObject({ orderStatus: '8', payCertificate: 'temp/zhizhao_qinghe.svg' })
+    const lines = result<Record<string, unknown>[]>(await call('GET', `shelvesorder/tbOrderShelvesInfo/queryTbOrderShelvesDetailInfoByMainId?id=${waiting.id}`, clerk))
+    expect(lines.length).toBeGreaterThan(0)
+    const body = { ...entry, shenheZhuangtai: '1', businessPersion: '王强', caiwuYijian: '已到账', tbOrderShelvesDetailInfoList: lines }
+    expect((await call('PUT', 'shelvesorder/tbOrderShelvesInfo/edit', clerk, body)).success).toBe(true)
+    expect((await call('PUT', 'shelvesorder/tbOrderShelvesInfo/edit', clerk, body)).success).toBe(false)
+    const detail = result<{ orderInfo: { orderStatus: string; orderStatusDictText: string } }>(await call('GET', `api/orderApi/queryShelvesOrderInfoDetail?orderId=${waiting.id}`, cust))
+    expect(detail.orderInfo).toMatchObject({ orderStatus: '9', orderStatusDictText: '待发货' })
+    const done = result<{ records: Record<string, unknown>[] }>(await call('GET', 'shelvesorder/tbOrderShelvesInfo/list?orderStatus=9,3,&pageNo=1&pageSize=500', clerk))
+    expect(done.records.find((r) => r.id === waiting.id)).toMatchObject({ businessPersion: '王强', caiwuYijian: '已到账' })
+  })
+})
+
+describe('the after-sale review decides the customer\'s own return request', () => {
+  const pending = () => standIn.state.returns.find((r) => r.status === '2')!
+  const review = (status: string, extra: Record<string, unknown> = {}) => {
+    const r = pending()
+    return { ...r, type1: undefined, status, duty: '1', totalAmount: '12.5', auditReason: '情况属实', changeDetailList: r.changeDetailList.map((l) => ({ ...l, afSealPrice: '6.25' })), ...extra }
+  }
+
+  it.each([
+    ['3', '13', '售后完成'],
+    ['1', '14', '售后驳回'],
+  ])('status %s moves the order to %s and the customer reads the decision', async (status, orderStatus, text) => {
+    const record = pending()
+    const body = review(status)
+    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), body)).success).toBe(true)
+    const seen = result<Record<string, unknown>>(await call('GET', `api/OrderChangeApi/queryOrderChangeInfoById?orderId=${record.orderId}`, customer()))
+    expect(seen).toMatchObject({ status, totalAmount: '12.5', duty: '1', auditReason: '情况属实', changeDetailList: [{ afSealPrice: '6.25' }] })
+    expect(standIn.state.orders.find((o) => o.id === record.orderId)).toMatchObject({ orderStatus, orderStatusDictText: text })
+    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), body)).success).toBe(false)
+  })
+
+  it('kept pending saves what was written and decides nothing; bad input and other roles are refused', async () => {
+    const record = pending()
+    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), review('2'))).success).toBe(true)
+    expect(pending()).toMatchObject({ id: record.id, totalAmount: '12.5' })
+    for (const bad of [{ totalAmount: 'abc' }, { duty: '0' }, { type: '11' }, { changeDetailList: [{ specificationId: 'nope' }] }]) {
+      expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), review('3', bad))).success).toBe(false)
+    }
+    expect(await call('PUT', 'change/tbOrderChangeInfo/edit', staff('caiwu01'), review('3'))).toMatchObject({ success: false, message: '无权访问' })
+    expect(pending().id).toBe(record.id)
+  })
+})

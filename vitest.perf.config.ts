@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// Timing checks run one at a time, after the browser tests: a long task
+// measured beside three other browsers says more about the machine than the app.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.perf.ts'],
+    testTimeout: 120000,
+    hookTimeout: 60000,
+    fileParallelism: false,
+  },
+})
