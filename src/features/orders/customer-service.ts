@@ -3,6 +3,7 @@
 
 import { ref } from 'vue'
 import { failureMessage, isOk } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { useForm } from '@/composables/use-form'
 import { useRecord } from '@/composables/use-record'
 import { isOnTop, onLoad, usePage } from '@/router/hooks'
@@ -68,7 +69,9 @@ export function useThread() {
     id.value = q.id ?? ''
     $loading.show(SERVICE_TEXTS.loading)
     const reply = await store.fetchDetail({ id: id.value }).finally(() => $loading.hide())
-    if (page?.alive && isOk(reply) && isRecord(reply.result)) thread.value = reply.result
+    if (!page?.alive) return
+    if (isOk(reply) && isRecord(reply.result)) thread.value = reply.result
+    else if (!isOk(reply)) tellLoadFailure(page, reply)
   })
 
   /** Only the empty text is refused; one reply at a time. */

@@ -4,7 +4,8 @@
 // while one runs and after it succeeded.
 
 import { computed, reactive, ref } from 'vue'
-import { failureMessage, isOk } from '@/api/types'
+import { failureMessage, isOk, type Reply } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { useForm } from '@/composables/use-form'
 import { isOnTop, onLoad, onReachBottom, usePage } from '@/router/hooks'
 import { $navigateBack, $navigateTo } from '@/router/navigation'
@@ -64,15 +65,17 @@ export function useSignForm() {
 /**
  * The payment or receiving list: the whole list from one request, replacing
  * what was there; reaching the bottom asks again. A failed load keeps the
- * rows and says nothing; a load does not start while another runs.
+ * rows and is told (`fail`); a load does not start while another runs.
  */
-function useTransportList<Row>(fetch: (orderId: string) => Promise<{ rows: Row[] } | null>) {
+function useTransportList<Row>(fetch: (orderId: string, fail: (reply: Reply) => void) => Promise<{ rows: Row[] } | null>) {
+  const page = usePage()
+  const fail = (reply: Reply) => tellLoadFailure(page, reply)
   const orderId = ref('')
   const record = reactive({ list: [] as Row[], initLoad: true, loading: false, total: 0 }) as { list: Row[]; initLoad: boolean; loading: boolean; total: number }
   async function load(): Promise<void> {
     if (record.loading) return
     record.loading = true
-    const got = await fetch(orderId.value).catch(() => null)
+    const got = await fetch(orderId.value, fail).catch(() => null)
     record.loading = false
     record.initLoad = false
     if (got) {
@@ -91,9 +94,13 @@ function useTransportList<Row>(fetch: (orderId: string) => Promise<{ rows: Row[]
 export function usePaymentList() {
   const store = useMineOrderStore()
   const creditPrice = ref<string | number>('')
-  const list = useTransportList<TransportPayment>(async (orderId) => {
+  const list = useTransportList<TransportPayment>(async (orderId, fail) => {
     const reply = await store.fetchPaymentList({ orderId })
-    if (!isOk(reply) || !isRecord(reply.result)) return null
+    if (!isOk(reply)) {
+      fail(reply)
+      return null
+    }
+    if (!isRecord(reply.result)) return null
     creditPrice.value = typeof reply.result.creditPrice === 'number' || typeof reply.result.creditPrice === 'string' ? reply.result.creditPrice : ''
     return { rows: Array.isArray(reply.result.transportList) ? reply.result.transportList : [] }
   })
@@ -102,8 +109,9 @@ export function usePaymentList() {
 
 export function useReceivingList() {
   const store = useMineOrderStore()
-  return useTransportList<TransportReceipt>(async (orderId) => {
+  return useTransportList<TransportReceipt>(async (orderId, fail) => {
     const reply = await store.fetchReceivingList({ orderId })
+    if (!isOk(reply)) fail(reply)
     return isOk(reply) && Array.isArray(reply.result) ? { rows: reply.result } : null
   })
 }

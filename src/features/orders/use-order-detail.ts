@@ -3,6 +3,7 @@
 
 import { computed, ref } from 'vue'
 import { isOk } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { onBackPress, onLoad, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
@@ -19,7 +20,10 @@ export function useOrderDetail() {
 
   onLoad(async (q) => {
     const reply = await store.fetchShelvesDetail({ orderId: q.id ?? '' })
-    if (!page?.alive || !isOk(reply) || !isRecord(reply.result)) return
+    if (!page?.alive) return
+    // A lost order is told, not shown as an empty one.
+    if (!isOk(reply)) return tellLoadFailure(page, reply)
+    if (!isRecord(reply.result)) return
     const info = isRecord(reply.result.orderInfo) ? reply.result.orderInfo : { id: '' }
     detail.value = { orderInfo: info, orderDetailList: Array.isArray(reply.result.orderDetailList) ? reply.result.orderDetailList : [] }
     invoice.value = invoiceText(isRecord(info.orderInvoice) ? info.orderInvoice : null)

@@ -1,0 +1,4 @@
+import { ORDER_ROADS } from './roads/orders'
+import { roadFile } from './roads/run'
+
+roadFile('order and thread roads', ORDER_ROADS, { side: 'customer', part: 1, of: 2 })
