@@ -41,7 +41,7 @@ describe('the staff workbench in the browser', () => {
   it.each([
     ['kefu01', '待办(7)', '服务类型:锁地订种'],
     ['xiaoshou01', '待办(5)', '合同编号: HT2024050'],
-    ['caiwu01', '待办(5)', '账户预存'],
+    ['caiwu01', '待办(6)', '账户预存'],
     ['caiwuzg01', '待办(3)', '账户预存'],
     ['shouhou01', '待办(1)', '售后原因:'],
   ])('%s sees the to-do rows of its role', async (username, todo, rowText) => {
