@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import { waitSettled } from '../support/app'
 import { defaultNotice, nextPageRoad, type Road, type RoadContext } from '../support/roads'
+import { through } from './account'
 
 /** Shows a tab of the staff tab host anew: a switch makes the tab again, with its loads. */
 const staffTab =
@@ -9,14 +10,6 @@ const staffTab =
   async (ctx: RoadContext): Promise<void> => {
     await ctx.top().locator(`.staff-tabbar__item[data-index="${1 - index}"]`).click()
     await ctx.top().locator(`.staff-tabbar__item[data-index="${index}"]`).click()
-  }
-
-const tapFirst =
-  (key: string, row: string) =>
-  async (ctx: RoadContext): Promise<void> => {
-    expect(await ctx.app.navigateTo(key)).toBe(true)
-    await waitSettled(ctx.app)
-    await ctx.top().locator(row).first().click()
   }
 
 export const STAFF_ROADS: Road[] = [
@@ -33,14 +26,14 @@ export const STAFF_ROADS: Road[] = [
   {
     name: 'customer library: one customer',
     request: 'indexController/selectQiYeByID',
-    open: tapFirst('adminLibCustomer', '.person-item'),
+    open: through('adminLibCustomer', '.person-item'),
     ready: '.customer-detail__name:not(:empty)',
   },
   { name: 'order library: the list', request: 'indexController/selectOrderList', open: { key: 'adminLibOrder' }, ready: '.card-item', list: true },
   {
     name: 'order library: one order',
     request: 'indexController/selectOrderByID',
-    open: tapFirst('adminLibOrder', '.card-item'),
+    open: through('adminLibOrder', '.card-item'),
     ready: '.lib-detail__facts',
   },
   { name: 'executed contracts: the list', request: 'dashboard/hetongs', open: { path: '/pages/admin/home/list-contract' }, ready: '.contract-card', list: true },
