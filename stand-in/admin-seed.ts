@@ -201,10 +201,16 @@ function enterprises(): EnterpriseSeed[] {
 
 // ---------------------------------------------------------------- demands
 
+/** How the customer's own "我的需求" words a demand's approval status. */
+export const CUSTOMER_STATUS: Record<string, string> = { '1': '待审核-客服', '2': '审核通过', '3': '审核不通过' }
+
 function demand(kind: 'DZ' | 'YD' | 'ZY', n: number, fields: Partial<DemandSeed> & Pick<DemandSeed, 'zhuti' | 'status'>): DemandSeed {
   const crop = CROPS[n % CROPS.length]!
+  // What each kind's form names beside its lines, so both sides read the same.
+  const own = kind === 'DZ' ? { jidiMingCheng: '寿光蔬菜基地' } : kind === 'ZY' ? { beginTime: '2024-06-01', endTime: '2024-08-31' } : {}
   return {
     id: id(kind, n),
+    ...own,
     userId: COMPANY_USER_ID,
     qiyeId: 'Q0001',
     createTime: at(1 + n, 9, n),
@@ -216,7 +222,8 @@ function demand(kind: 'DZ' | 'YD' | 'ZY', n: number, fields: Partial<DemandSeed>
   }
 }
 
-function demands(): Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'> {
+/** The demands customer service holds at start; each is also in its customer's own list (see demand-seed.ts). */
+export function seedStaffDemands(): Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'> {
   return {
     dingzhong: [
       demand('DZ', 1, { zhuti: '寿光番茄订种需求', status: '1' }),
@@ -380,7 +387,7 @@ function orgs(): OrgSeed[] {
 
 export function seedAdminWorld(): AdminWorld {
   return {
-    ...demands(),
+    ...seedStaffDemands(),
     contracts: contracts(),
     shelvesOrders: shelvesOrders(),
     preDeposits: preDeposits(),

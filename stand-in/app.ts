@@ -15,6 +15,7 @@ import { HOSTILE_TEXTS } from './hostile'
 import { meetFaults, poisonReply } from './faults'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
+import { withCustomersPending } from './demand-seed'
 import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
 import { orderPictures, seedFollowUp, seedOrders, seedReturns } from './order-seed'
 import {
@@ -87,7 +88,7 @@ function freshState(): StandInState {
     demands: [],
     cartLines: seedCartLines(),
     serial: 0,
-    admin: seedAdminWorld(),
+    admin: withCustomersPending(seedAdminWorld()),
     orders,
     cart: seedCartWorld(),
     returns: seedReturns(orders),

@@ -114,7 +114,8 @@ describe('the account centre is the token owner\'s', () => {
     expect(list.records.map((r) => r.flagInvalid).sort()).toEqual(['N', 'N', 'Y'])
 
     const bases = (await call('GET', `api/dingzhongApi/list?pageNo=2&pageSize=10&qiyeId=${QINGHE.id}&actStatus=all&zhuti=`, undefined, t)).result as { records: unknown[]; total: number }
-    expect([bases.records.length, bases.total]).toEqual([2, 12])
+    // Its own 12 and the 3 customer service holds for it.
+    expect([bases.records.length, bases.total]).toEqual([5, 15])
     const free = (await call('POST', 'api/tbZiyoudingdanHuo/queryListByEntity', { pageNo: 1, pageSize: 10, cgsId: QINGHE.id, zhuTi: '端午' }, t)).result as { records: { id: string }[] }
     expect(free.records).toHaveLength(1)
     const detail = await call('GET', `api/tbZiyoudingdanHuo/chaXunXiangQing?userId=${QINGHE.id}&id=${free.records[0]!.id}`, undefined, t)

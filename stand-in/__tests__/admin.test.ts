@@ -102,7 +102,7 @@ describe('lists are scoped by the token', () => {
 
   it('the Home\'s lists of each role, as the seed has them', async () => {
     const count = async (username: string, p: string) => (await get(`/keldane/${p}`, token(username))).body.result as { total: number }
-    expect((await count('kefu01', 'zidingyi/sys/api/xuqiuNumAndData?dataType=1&pageNo=1&pageSize=500')).total).toBe(7)
+    expect((await count('kefu01', 'zidingyi/sys/api/xuqiuNumAndData?dataType=1&pageNo=1&pageSize=500')).total).toBe(11)
     expect((await count('kefu01', 'zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500')).total).toBe(3)
     expect((await count('xiaoshou01', 'zidingyi/sys/api/daiqianNumAndData?zhuangtai=1')).total).toBe(5)
     expect((await count('shouhou01', 'change/tbOrderChangeInfo/list?status=2')).total).toBe(1)

@@ -131,6 +131,70 @@ describe('a demand approval makes one contract pair, which sales signs', () => {
   })
 })
 
+const LI = { username: '13800000002', id: '1680000000000000102' }
+
+describe("the seeded demands are one set: customer service decides what the customer sees", () => {
+  const LISTS = {
+    dingzhong: { path: 'dingzhong/tbDingzhong/', lines: 'queryTbDingzhongDetailByMainId', field: 'shenhe', linesField: 'tbDingzhongDetailList' },
+    ziyoudingdan: { path: 'customerrelation/ziyoudingdan/tbZiyoudingdanHuo/', lines: 'queryTbZiyoudingdanHuoNeirongByMainId', field: 'zhuangTai', linesField: 'tbZiyoudingdanHuoNeirongList' },
+  } as const
+  const ownDetail = async (kind: keyof typeof LISTS, id: string, who: typeof QINGHE, tok: string) => {
+    const answer = kind === 'dingzhong'
+      ? await call('POST', 'api/dingzhongApi/queryBookPlantDetail', tok, { id, userId: who.id })
+      : await call('GET', `api/tbZiyoudingdanHuo/chaXunXiangQing?userId=${who.id}&id=${id}`, tok)
+    const detail = result<Record<string, { actStatus?: string }>>(answer)
+    return detail?.bookPlantInfo?.actStatus ?? detail?.huo?.actStatus
+  }
+  const ownIds = async (kind: keyof typeof LISTS, who: typeof QINGHE, tok: string) => {
+    const answer = kind === 'dingzhong'
+      ? await call('GET', `api/dingzhongApi/list?pageNo=1&pageSize=50&qiyeId=${who.id}&actStatus=all&zhuti=`, tok)
+      : await call('POST', 'api/tbZiyoudingdanHuo/queryListByEntity', tok, { pageNo: 1, pageSize: 50, cgsId: who.id, zhuTi: '' })
+    return result<{ records: { id: string }[] }>(answer).records.map((r) => r.id)
+  }
+
+  it.each([
+    { what: "customer service's seeded planting application, approved", kind: 'dingzhong' as const, id: 'DZ0001', who: QINGHE, decision: '2', shows: '审核通过' },
+    { what: "customer service's seeded planting application of the individual, refused", kind: 'dingzhong' as const, id: 'DZ0003', who: LI, decision: '3', shows: '审核不通过' },
+    { what: "customer service's seeded free order, refused", kind: 'ziyoudingdan' as const, id: 'ZY0001', who: QINGHE, decision: '3', shows: '审核不通过' },
+    { what: "the customer's own pending planting application, approved", kind: 'dingzhong' as const, id: '181010000000000101', who: QINGHE, decision: '2', shows: '审核通过' },
+  ])('$what: one record on both sides, and the outcome shows in the customer\'s own list', async ({ kind, id, who, decision, shows }) => {
+    const kefu = staff('kefu01')
+    const tok = issueToken(standIn.state, 'customer', who.username)
+    const todo = result<{ records: { id: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=1&pageNo=1&pageSize=500', kefu))
+    expect(todo.records.map((r) => r.id)).toContain(id)
+    expect(await ownIds(kind, who, tok)).toContain(id)
+    expect(await ownDetail(kind, id, who, tok)).toBe('待审核-客服')
+    // The other customer never sees it.
+    const other = who === LI ? QINGHE : LI
+    expect(await ownIds(kind, other, issueToken(standIn.state, 'customer', other.username))).not.toContain(id)
+
+    const spec = LISTS[kind]
+    const record = result<Record<string, unknown>>(await call('GET', `${spec.path}queryById?id=${id}`, kefu))
+    const linesAnswer = result<unknown>(await call('GET', `${spec.path}${spec.lines}?id=${id}`, kefu))
+    const lines = Array.isArray(linesAnswer) ? linesAnswer : (linesAnswer as { records: unknown[] }).records
+    expect(lines.length).toBeGreaterThan(0)
+    const edit = await call('PUT', `${spec.path}edit`, kefu, { ...record, [spec.field]: decision, zhixingRen: 'xiaoshou01', [spec.linesField]: lines })
+    expect(edit.success).toBe(true)
+
+    expect(await ownDetail(kind, id, who, tok)).toBe(shows)
+    const done = result<{ records: { id: string; status: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
+    expect(done.records.find((r) => r.id === id)?.status).toBe(decision)
+  })
+
+  it('the seeded decisions read the same on both sides, and the customer\'s own reservation waits for customer service', async () => {
+    const kefu = staff('kefu01')
+    const tok = customer()
+    const done = result<{ records: { id: string; status: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
+    expect(Object.fromEntries(done.records.map((r) => [r.id, r.status]))).toEqual({ DZ0004: '2', YD0003: '3', ZY0002: '2' })
+    expect(await ownDetail('dingzhong', 'DZ0004', QINGHE, tok)).toBe('审核通过')
+    expect(await ownDetail('ziyoudingdan', 'ZY0002', QINGHE, tok)).toBe('审核通过')
+    const reserved = result<Record<string, unknown>>(await call('GET', 'Yuding/tbYuding/queryById?id=181010000000000201', kefu))
+    expect(reserved).toMatchObject({ state: '1', num: '20', qiyeName: expect.stringMatching(/\S/) })
+    const own = result<{ records: { id: string }[] }>(await call('GET', `api/yuDingApi/list?pageNo=1&pageSize=50&qiyeId=${QINGHE.id}&actStatus=all&zhuti=`, tok))
+    expect(own.records.map((r) => r.id)).toEqual(['181010000000000201', 'YD0003', 'YD0002', 'YD0001'])
+  })
+})
+
 describe('finance decisions move the record by role and status', () => {
   const order = (status: string) => standIn.state.admin.shelvesOrders.find((o) => o.orderStatus === status && o.orderType === '1')!
   const deposit = (status: string) => standIn.state.admin.preDeposits.find((d) => d.status === status)!

@@ -18,7 +18,6 @@ import {
   AREA_DEPART,
   collectableCatalogue,
   seedAreas,
-  seedDemands,
   seedMessages,
   seedSupplies,
   COMPANY_ID,
@@ -26,6 +25,7 @@ import {
   type SeedDemands,
   type SeedMessage,
 } from '../account-seed'
+import { seedCustomerDemands } from '../demand-seed'
 import type { CustomerAccount, CustomerInfo } from '../seed'
 import { collectionsOf } from './collection'
 import { paginate } from './storefront'
@@ -85,7 +85,7 @@ function centreOf(state: StandInState): Centre {
         [COMPANY_ID, seedMessages(COMPANY_ID, 3)],
         [PERSON_ID, seedMessages(PERSON_ID, 1)],
       ]),
-      demands: seedDemands(),
+      demands: seedCustomerDemands(),
       supplies: seedSupplies(),
     }
     centres.set(state, centre)

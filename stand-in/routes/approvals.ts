@@ -8,7 +8,7 @@
 
 import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
-import type { ContractSeed, DemandSeed, ShelvesOrderSeed } from '../admin-seed'
+import { CUSTOMER_STATUS, type ContractSeed, type DemandSeed, type ShelvesOrderSeed } from '../admin-seed'
 import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
@@ -56,7 +56,6 @@ const SHENHE = [
   { id: '2', name: '审核通过' },
   { id: '3', name: '审核不通过' },
 ]
-const CUSTOMER_STATUS: Record<string, string> = { '2': '审核通过', '3': '审核不通过' }
 
 const KINDS = {
   dingzhong: { list: 'dingzhong', stateField: 'shenhe', linesField: 'tbDingzhongDetailList', fuwuLeixing: '1', customer: 'base' },
