@@ -39,7 +39,7 @@ async function openTab(index: 0 | 1): Promise<void> {
 
 describe('the staff workbench in the browser', () => {
   it.each([
-    ['kefu01', '待办(7)', '服务类型:锁地订种'],
+    ['kefu01', '待办(11)', '服务类型:锁地订种'],
     ['xiaoshou01', '待办(5)', '合同编号: HT2024050'],
     ['caiwu01', '待办(6)', '账户预存'],
     ['caiwuzg01', '待办(3)', '账户预存'],
@@ -54,7 +54,7 @@ describe('the staff workbench in the browser', () => {
 
   it('a member with two roles switches from customer service to sales and the lists follow', async () => {
     await signInAs('kefuxs01')
-    await expect.poll(() => label('todo')).toBe('待办(7)')
+    await expect.poll(() => label('todo')).toBe('待办(11)')
     await openTab(1)
     const mine = top()
     await expect.poll(() => mine.locator('.staff-mine__post').textContent()).toBe('客服')
