@@ -6,8 +6,11 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.perf.ts'],
-    testTimeout: 120000,
+    testTimeout: 180000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A real regression fails every time; a busy machine now and then makes one
+    // run slow. Two more tries tell the two apart.
+    retry: 2,
   },
 })

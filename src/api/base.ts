@@ -19,9 +19,12 @@ export const getBaseDetail = (params: RequestBody): Promise<Reply<BaseDetail>> =
 export const getBaseRequirement = (): Promise<Reply<Requirement>> =>
   APIP.get<Requirement>({ url: 'api/searchControllerApi/Qidirequirement' })
 
-/** Whether the chosen parcels may still be planted; no screen reads the reply. */
-export const checkLandUsable = (params: RequestBody): Promise<Reply<unknown>> =>
-  APIP.post({ url: 'api/dingzhongApi/DetermineIfThePlotIsUsable', data: params })
+/**
+ * Whether the chosen parcels may still be planted. No screen sends it and the
+ * stand-in does not serve it, so the only reply is a failure without a result.
+ */
+export const checkLandUsable = (params: RequestBody): Promise<Reply<null>> =>
+  APIP.post<null>({ url: 'api/dingzhongApi/DetermineIfThePlotIsUsable', data: params })
 
 /** A planting application; `result.id` names the demand it created. */
 export const applyPlanting = (params: RequestBody): Promise<Reply<ApplyResult>> =>

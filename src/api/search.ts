@@ -10,8 +10,9 @@ export const getHotKeywords = (params: { cxsl: number }): Promise<Reply<HotKeywo
 export const getRecommendKeywords = (): Promise<Reply<RecommendKeyword[]>> =>
   APIP.post<RecommendKeyword[]>({ url: 'view/saleorder/sousuo/tbSousuoTuijian/chaXunTuiJianSouSuo', data: {} })
 
-export const addSearchKeyword = (data: { leiXing: number; neiRong: string; userId: string }): Promise<Reply<unknown>> =>
-  APIP.post({ url: 'view/saleorder/sousuo/tbSousuoGeren/add', data })
+/** Counts a searched word; the reply carries no result. */
+export const addSearchKeyword = (data: { leiXing: number; neiRong: string; userId: string }): Promise<Reply<null>> =>
+  APIP.post<null>({ url: 'view/saleorder/sousuo/tbSousuoGeren/add', data })
 
 export const getSearchCounts = (params: { keyword: string }): Promise<Reply<Record<string, unknown>>> =>
   APIP.get<Record<string, unknown>>({ url: 'view/saleorder/sousuo/tbSousuoGeren/chaXunSearchNum', data: params })

@@ -1,6 +1,6 @@
 // Wholesale products: the Home and Service tab picks, the theme products, and
 // the wholesale list with its filter groups.
-import type { ProductDetailRecord, Requirement, ShelfProduct } from '@/types/storefront'
+import type { InventoryRecord, ProductDetailRecord, Requirement, ShelfProduct } from '@/types/storefront'
 import { APIP } from './request'
 import type { PagedResult, Reply, RequestBody } from './types'
 
@@ -24,5 +24,5 @@ export const getProductDetail = (params: { id: string; userId: string }): Promis
   APIP.get<ProductDetailRecord>({ url: 'api/productApi/queryProductDetailById', data: { productId: params.id, userId: params.userId } })
 
 /** The product's stock as the server has it; the screen only logs it. */
-export const getInventory = (params: { goodsId: string }): Promise<Reply<unknown>> =>
-  APIP.get({ url: 'api/goods/queryInventory', data: { goodsId: params.goodsId } })
+export const getInventory = (params: { goodsId: string }): Promise<Reply<InventoryRecord>> =>
+  APIP.get<InventoryRecord>({ url: 'api/goods/queryInventory', data: { goodsId: params.goodsId } })

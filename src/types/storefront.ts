@@ -293,6 +293,16 @@ export interface ProductDetailRecord {
   [field: string]: unknown
 }
 
+/** A product's stock as the stock check answers it. */
+export interface InventoryRecord {
+  goodsId: string
+  /** Units in stock over all specifications. */
+  inventory: number
+  /** Units in stock by specification id. */
+  specifications: Record<string, number>
+  [field: string]: unknown
+}
+
 /** A new demand as an application's reply names it. */
 export type CreatedDemand = ApplyResult
 

@@ -2,7 +2,7 @@
 // book. The owner is the customer the token names; a `qid` that names
 // another customer is refused, never followed.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, nextId, ok, tokenExpired, type StandInContext } from '../core'
+import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, isRecord, nextId, ok, tokenExpired, type StandInContext } from '../core'
 import { STAND_IN_NOW, type StoredAddress } from '../storefront-state'
 import type { AreaRoutes } from './index'
 
@@ -15,7 +15,6 @@ const TEXT_FIELDS = ['lianXi', 'lianxiDianhua', 'youBian', 'diQu', 'diQuShuoMing
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export const addressRoutes: AreaRoutes = (app, state) => {
   // {params: {qid}}: the whole book, default first then oldest first.

@@ -13,6 +13,7 @@ import {
   customerByToken,
   fail,
   firstQuery,
+  isRecord,
   nextId,
   ok,
   STATIC_PATH,
@@ -36,7 +37,6 @@ export const OUT_OF_STOCK = '库存不足'
 const CAMERA_VIDEO = new Uint8Array(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'camera.webm')))
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const MAX_TEXT = 500

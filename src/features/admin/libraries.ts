@@ -1,11 +1,11 @@
 // The staff libraries' lists: the request each sends, the end of a list, the
 // sort cycle, and the texts a detail shows for missing values.
 import { ref } from 'vue'
-import { failureMessage, type Reply } from '@/api/types'
+import type { Reply } from '@/api/types'
 import { useRecord, type Params, type RecordState } from '@/composables/use-record'
 import type { SortEntry, SortOrder, TabEntry } from '@/types/list'
 import { isRecord } from '@/utils/is-record'
-import { $setPageTitle, $toast } from '@/router/notice'
+import { $setPageTitle } from '@/router/notice'
 
 /** The libraries answer pages of this many rows; a shorter page is the last. */
 export const LIBRARY_PAGE_SIZE = 10
@@ -76,16 +76,14 @@ export interface LibraryListOptions<Row> {
 /**
  * A library list: pages of bare rows (no total). Rows are appended; a page
  * shorter than a full one is the end, after which reaching the bottom asks
- * for nothing more until the list is reloaded. A failed load says so.
+ * for nothing more until the list is reloaded. A failed load says so once
+ * (through the record behaviour); a load a newer one replaced says nothing.
  */
 export function useLibraryList<Row>(options: LibraryListOptions<Row>) {
   const ended = ref(false)
   const behaviour = useRecord<Row>({
-    fetchList: async (params) => {
-      const reply = await options.fetchList(params)
-      if (reply.success !== true) $toast({ title: failureMessage(reply) })
-      return reply
-    },
+    // The record behaviour says a failure, and only for the load still current.
+    fetchList: options.fetchList,
     requestParamsBuilder: options.requestParamsBuilder,
     resultHandler: (result, record) => {
       const rows = (Array.isArray(result) ? result.filter(isRecord) : []) as Row[]

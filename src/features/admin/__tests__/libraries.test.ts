@@ -88,9 +88,23 @@ describe('library lists', () => {
     expect(harness!.wrapper.findAll('.card-item').map((c) => c.find('.card-item__title').text())).toEqual(['订单1', '订单2'])
   })
 
-  it('a failed page says so', async () => {
-    await open('/pages/admin/home/lib-customer', () => ({ ok: true, status: 200, data: { success: false, message: '查询失败' } }))
-    expect(harness!.fake.toasts.map((t) => t.title)).toContain('查询失败')
+  it('a failed page says so once; a load a newer one replaced says nothing when it fails', async () => {
+    const failed = (message: string): HttpResponse => ({ ok: true, status: 200, data: { success: false, message } })
+    await open('/pages/admin/home/lib-customer', () => failed('查询失败'))
+    expect(harness!.fake.toasts.map((t) => t.title)).toEqual(['查询失败'])
+    harness!.unmount()
+
+    const held: ((r: HttpResponse) => void)[] = []
+    await open('/pages/admin/home/lib-order', () => new Promise((resolve) => held.push(resolve)))
+    await harness!.waitFor('.qor-sorter__cell')
+    await harness!.wrapper.findAll('.qor-sorter__cell')[1]!.trigger('click')
+    await harness!.settle()
+    held[0]!(failed('旧的查询失败'))
+    await harness!.settle()
+    held[1]!(ok(rows(1, 2)))
+    await harness!.settle()
+    expect(harness!.wrapper.findAll('.card-item')).toHaveLength(2)
+    expect(harness!.fake.toasts).toEqual([])
   })
 })
 
