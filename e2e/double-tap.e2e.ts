@@ -6,7 +6,7 @@
 // the success is being shown or its navigation is on its way. A new control
 // is one row.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { signInCustomer, useApp, waitSettled, type AppUnderTest } from './support/app'
+import { signInCustomer, signInStaff, useApp, waitSettled, type AppUnderTest } from './support/app'
 import { closeDialogs } from './support/roads'
 
 const app = useApp()
@@ -64,6 +64,58 @@ async function settleFirstLine(): Promise<void> {
   const popup = app.page.locator('.cart__popup:visible')
   await popup.locator('.cart__address--on').waitFor()
   await popup.getByTestId('settle').click()
+}
+
+/**
+ * A staff to-do opened afresh: the world seeded again (the sessions kept), so
+ * each trial finds it open, and the staff side entered anew as the account
+ * that handles it.
+ */
+async function staffTodo(username: string, openIt: () => Promise<void>): Promise<void> {
+  await app.control('reset', { keepSessions: true })
+  await app.page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('QOR_PLAM_STAFF')) localStorage.removeItem(k)
+  })
+  await app.open()
+  await signInStaff(app, username)
+  await waitSettled(app)
+  await openIt()
+  await waitSettled(app)
+}
+
+/** The staff Home shown anew and its to-do holding the text tapped. */
+const homeTodo = (text: string, page: string) => async () => {
+  await top().locator('.staff-tabbar__item[data-index="1"]').click()
+  await top().locator('.staff-tabbar__item[data-index="0"]').click()
+  const row = top().locator('.staff-home__row', { hasText: text })
+  await row.first().waitFor()
+  await waitSettled(app)
+  await row.first().click()
+  await onTop(page)()
+}
+
+/** The platform's open receipt of 有机蔬菜预定合同's supply 第二批, from its timeline. */
+async function openReceipt(): Promise<void> {
+  expect(await app.naviTo('/pages/admin/home/detail-contract', { id: '1710000000000000022', todoNum: 0 })).toBe(true)
+  await waitSettled(app)
+  await top().locator('.contract-batches__batch', { hasText: '第二批' }).click()
+  const row = top().locator('[data-stage="batchShouhuoqueren"] .contract-progress__detail')
+  await row.waitFor()
+  await waitSettled(app)
+  await row.click()
+  const entry = top().locator('.todo-timeline__item--warning .todo-timeline__card--tappable').first()
+  await entry.waitFor()
+  await waitSettled(app)
+  await entry.click()
+  await onTop('pages/admin/home/form-receiving')()
+  await top().locator('.form-footer button').waitFor()
+}
+
+const pickFirst = async (row: string, option?: string) => {
+  await top().locator(`[data-row="${row}"] .choice-row`).click()
+  const sheet = app.page.locator('.van-action-sheet').filter({ visible: true })
+  await sheet.locator('.van-action-sheet__item', option ? { hasText: option } : {}).first().click()
+  await sheet.waitFor({ state: 'hidden' })
 }
 
 const FIRST_BASE = '1710000000000000301'
@@ -245,6 +297,35 @@ const CONTROLS: Control[] = [
     control: () => top().getByTestId('submit'),
     request: 'sys/mLogin',
     answered: onTop('pages/admin/index/index'),
+  },
+  {
+    name: 'staff: a contract receipt "确认收货"',
+    signedIn: true,
+    open: () => staffTodo('xiaoshou01', openReceipt),
+    control: () => top().locator('.form-footer button'),
+    request: 'dashboard/hetong/sfhuo',
+    answered: onTop('pages/admin/home/detail-contract'),
+  },
+  {
+    name: 'staff: a batch reservation "提交"',
+    signedIn: true,
+    open: () => staffTodo('kefu01', homeTodo('西兰花批次预定', 'pages/admin/home/tbYuding')),
+    prepare: async () => {
+      await expect.poll(() => top().locator('[data-row="预定企业"] input').inputValue()).not.toBe('')
+      await pickFirst('审核状态', '审核通过')
+      await pickFirst('执行人')
+    },
+    control: () => top().locator('.form-footer__button'),
+    request: 'Yuding/tbYuding/edit',
+    answered: toast('审批已提交'),
+  },
+  {
+    name: 'staff: a pre-deposit "提交"',
+    signedIn: true,
+    open: () => staffTodo('caiwu01', homeTodo('账户预存', 'pages/admin/home/financial1')),
+    control: () => top().locator('.form-footer__button'),
+    request: 'tbAccountInitApply/edit',
+    answered: toast('审批已提交'),
   },
   {
     // Last: the password changes (and back again in the second trial).

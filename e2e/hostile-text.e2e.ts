@@ -84,6 +84,23 @@ async function inspect(a: AppUnderTest, plain: boolean): Promise<{ flag: unknown
   ).then((r) => ({ ...r, literal: plain ? r.literal : true }))
 }
 
+/** A contract's detail, its first batch's first stage with a timeline, that timeline, and (when asked) its first entry's form. */
+const contractStep = (side: 'portal' | 'staff', hid: string, form = false) => async () => {
+  expect(await app.naviTo(side === 'portal' ? '/pages/portal/mine/contract-detail' : '/pages/admin/home/detail-contract', { id: hid, todoNum: 0 })).toBe(true)
+  await waitSettled(app)
+  await top().locator('.contract-batches__batch').first().click()
+  const detail = top().locator('[data-stage] .contract-progress__detail').first()
+  await detail.waitFor({ timeout: 8000 })
+  await waitSettled(app)
+  await detail.click()
+  if (!form) return
+  const entry = top().locator('.todo-timeline__card--tappable').first()
+  await entry.waitFor({ timeout: 8000 })
+  await waitSettled(app)
+  await entry.click()
+}
+const TOMATO_SALES = '1710000000000000011'
+
 const CUSTOMER_VIEWS: View[] = [
   { name: 'Mine tab', open: async () => {
       await top().locator('.portal-tabbar__item[data-target="home"]').click()
@@ -98,6 +115,8 @@ const CUSTOMER_VIEWS: View[] = [
   { name: 'address book', open: key('mineAddressList'), ready: '.address-card', plain: true },
   { name: 'contracts', open: key('mineContractList'), ready: '.contract-card', plain: true },
   { name: 'a contract', open: tapFirst('mineContractList', '.contract-card'), ready: '.contract-batches__batch', plain: true },
+  { name: 'a contract stage\'s to-dos', open: contractStep('portal', TOMATO_SALES), ready: '.todo-timeline__card', plain: true },
+  { name: 'a delivery note', open: contractStep('portal', TOMATO_SALES, true), ready: '.form-item, .qor-form-item, input', plain: true },
   { name: 'bases', open: key('baseList'), ready: '.list-item', plain: true },
   { name: 'a base', open: tapFirst('baseList', '.list-item'), ready: '[data-testid="detail-title"]' },
   { name: 'reservations', open: key('reserveList'), ready: '.list-item', plain: true },
@@ -145,6 +164,17 @@ const STAFF_VIEWS: View[] = [
   { name: 'order library', open: key('adminLibOrder'), ready: '.card-item', plain: true },
   { name: 'an order', open: tapFirst('adminLibOrder', '.card-item'), ready: '.lib-detail__facts', plain: true },
   { name: 'executed contracts', open: async () => void (await app.naviTo('/pages/admin/home/list-contract')), ready: '.contract-card', plain: true },
+  { name: 'a contract stage\'s to-dos', open: contractStep('staff', TOMATO_SALES), ready: '.todo-timeline__card', plain: true },
+  { name: 'a delivery note', open: contractStep('staff', TOMATO_SALES, true), ready: '.form-item, .qor-form-item, input', plain: true },
+  {
+    name: 'a contract to sign',
+    open: async () => {
+      await top().locator('.staff-home__row').first().click()
+      await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/admin/home/tbHetong')
+    },
+    ready: '.line-table__row',
+    plain: true,
+  },
 ]
 
 async function check(view: View): Promise<void> {

@@ -96,7 +96,7 @@ function freshState(): StandInState {
   }
 }
 
-function resetState(state: StandInState): void {
+function resetState(state: StandInState, keepSessions = false): void {
   const seed = freshState()
   state.version = seed.version
   state.customers = seed.customers
@@ -114,7 +114,7 @@ function resetState(state: StandInState): void {
   state.returns = seed.returns
   state.followUp = seed.followUp
   // Maps are cleared in place: callers may hold them.
-  state.tokens.clear()
+  if (!keepSessions) state.tokens.clear()
   state.files.clear()
   for (const [key, file] of seed.files) state.files.set(key, file)
 }
@@ -310,8 +310,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
 
   // ---- control API (tests only)
 
-  app.post(`${CONTROL_PATH}reset`, (c) => {
-    resetState(state)
+  // `{ "keepSessions": true }` seeds the world afresh and leaves whoever is signed in signed in:
+  // a test that sends a decision again and again starts each time from the seed.
+  app.post(`${CONTROL_PATH}reset`, async (c) => {
+    const body = await c.req.json<{ keepSessions?: unknown }>().catch(() => ({}) as { keepSessions?: unknown })
+    resetState(state, body.keepSessions === true)
     return ok(c, null, '已重置')
   })
 

@@ -333,4 +333,5 @@ export const CONTRACT_FILES: [string, string][] = [
   ['hetong/fujian_xuqiu.svg', '需求确认单'],
   ['credit/pingzheng_1.svg', '核销凭证'],
   ['credit/pingzheng_2.svg', '转账回单'],
+  ['jiesuan/jiesuandan.svg', '结算单'],
 ]

@@ -377,7 +377,8 @@ export function addBatch(world: StepWorld, nb: NewBatch): StepBatch {
       ...nb.note,
     },
     lines,
-    settlementPictures: '',
+    // A seeded batch past its settlement start shows the sheet's picture, as one sent from the app would.
+    settlementPictures: nb.done?.includes('batchJiesuanfaqi') ? 'jiesuan/jiesuandan.svg' : '',
     caigouBatch: nb.caigouBatch ?? '',
     archives: [],
   }

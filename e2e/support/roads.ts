@@ -71,6 +71,8 @@ export interface Road {
   faults?: readonly FaultName[]
   /** Storage keys the action may write even when it fails. */
   mayWrite?: RegExp
+  /** The staff account the row is walked as, when not the file's. */
+  staff?: string
 }
 
 // Spinners and busy buttons: none may stand once a failure has been told.

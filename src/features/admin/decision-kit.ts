@@ -3,6 +3,7 @@
 // a decision from being sent before its lines have loaded, picture paths, and
 // the ending after a decision landed.
 import { ref } from 'vue'
+import { failureMessage, type Reply } from '@/api/types'
 import { config } from '@/config'
 import { $navigateBack } from '@/router/navigation'
 import { $toast } from '@/router/notice'
@@ -13,6 +14,8 @@ import { parseDateTime } from '@/utils/tools'
 export const DECISION_SENT = '审批已提交'
 export const LINES_NOT_READY = '明细尚未加载完成，请稍后再试'
 export const LINES_FAILED = '明细加载失败，请返回后重新打开'
+export const RECORD_NOT_READY = '审批记录尚未加载完成，请稍后再试'
+export const RECORD_FAILED = '审批记录加载失败，请返回后重新打开'
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 /** Numeric text ("12", "12.5") or a number; anything else is refused. */
@@ -91,15 +94,20 @@ export const fileUrl = (path: string): string => (/^https?:\/\//.test(path) ? pa
 export type LinesState = 'pending' | 'failed' | 'loaded'
 
 /** A decision's line list: nothing is sent until the lines are in, so a save never wipes them. */
-export function useLinesGate(initial: LinesState = 'pending') {
+export function useLinesGate(initial: LinesState = 'pending', says: { failed: string; pending: string } = { failed: LINES_FAILED, pending: LINES_NOT_READY }) {
   const linesState = ref<LinesState>(initial)
   /** True when a decision may go; otherwise shows why not. */
   function linesReady(): boolean {
     if (linesState.value === 'loaded') return true
-    $toast({ title: linesState.value === 'failed' ? LINES_FAILED : LINES_NOT_READY })
+    $toast({ title: linesState.value === 'failed' ? says.failed : says.pending })
     return false
   }
-  return { linesState, linesReady }
+  /** A failed load of the lines: said at once (the reply's message or the network's), and the decision held back. */
+  function linesFailed(reply: Reply<unknown>): void {
+    linesState.value = 'failed'
+    $toast({ title: failureMessage(reply) })
+  }
+  return { linesState, linesReady, linesFailed }
 }
 
 /** After a decision landed: the notice, then (while the form is still open) the Home's reload and back. */

@@ -4,9 +4,10 @@
 // then for an approval the contract request with a copy of the same body.
 import { ref } from 'vue'
 import type { Reply } from '@/api/types'
-import { isOk } from '@/api/types'
+import { failureMessage, isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
 import { onLoad } from '@/router/hooks'
+import { $toast } from '@/router/notice'
 import { useAdminHomeStore } from '@/store/adminHome'
 import { useMineContractStore } from '@/store/mineContract'
 import type { RuleSet } from '@/utils/validate'
@@ -18,6 +19,8 @@ import {
   nameOf,
   optionsOf,
   ownHandover,
+  RECORD_FAILED,
+  RECORD_NOT_READY,
   rewriteDates,
   sameCode,
   text,
@@ -118,12 +121,13 @@ export function useDemandApproval(kind: DemandKind) {
   const companies = ref<Option[]>([])
   const suppliers = ref<Option[]>([])
   // The reservation form sends no lines; the others wait for theirs.
-  const { linesState, linesReady } = useLinesGate(spec.linesField ? 'pending' : 'loaded')
-  let recordLoaded = false
+  const { linesState, linesReady, linesFailed } = useLinesGate(spec.linesField ? 'pending' : 'loaded')
+  // The record the decision is made on: until it is in, nothing is sent.
+  const { linesState: recordState, linesReady: recordReady } = useLinesGate('pending', { failed: RECORD_FAILED, pending: RECORD_NOT_READY })
 
   const form = useForm<Record<string, unknown>>({
     initial: { formData: kind === 'yuding' ? { ...(entry ?? {}), pici: {}, zhouqi: {} } : { ...(entry ?? {}) } },
-    customValidate: () => recordLoaded && linesReady(),
+    customValidate: () => recordReady() && linesReady(),
     formParamsBuilder: (data) => demandBodies(kind, data, lines.value),
     submit: async (params) => {
       const { edit, contract } = params as ReturnType<typeof demandBodies>
@@ -158,7 +162,7 @@ export function useDemandApproval(kind: DemandKind) {
   async function loadLines(id: unknown): Promise<void> {
     if (kind === 'dingzhong') {
       const reply = await store.getDingzhongDetailByMainId({ id })
-      if (!isOk(reply) || !Array.isArray(reply.result)) return void (linesState.value = 'failed')
+      if (!isOk(reply) || !Array.isArray(reply.result)) return linesFailed(reply)
       lines.value = reply.result.filter(isRecord).map((l) => {
         const line = { ...l }
         rewriteDates(line, ['startDate', 'endDate'])
@@ -167,7 +171,7 @@ export function useDemandApproval(kind: DemandKind) {
     } else {
       const reply = await store.getZiyoudingdanDetailByMainId({ id })
       const rows = isOk(reply) && isRecord(reply.result) ? reply.result.records : undefined
-      if (!Array.isArray(rows)) return void (linesState.value = 'failed')
+      if (!Array.isArray(rows)) return linesFailed(reply)
       lines.value = rows.filter(isRecord).map((l) => {
         const line = { ...l }
         rewriteDates(line, ['startDate', 'endDate'])
@@ -206,10 +210,14 @@ export function useDemandApproval(kind: DemandKind) {
   onLoad(async () => {
     if (!entry) return
     const reply = kind === 'dingzhong' ? await store.getDingzhongById({ id: entry.id }) : kind === 'yuding' ? await store.getYudingById({ id: entry.id }) : await store.getZiyoudingdanById({ id: entry.id })
-    if (!isOk(reply) || !isRecord(reply.result)) return
+    if (!isOk(reply) || !isRecord(reply.result)) {
+      recordState.value = 'failed'
+      $toast({ title: failureMessage(reply) })
+      return
+    }
     record.value = shownRecord(kind, reply.result)
     states.value = optionsOf(reply.result.sys_shenhe, 'id', (o) => text(o.name))
-    recordLoaded = true
+    recordState.value = 'loaded'
     if (spec.linesField) void loadLines(entry.id)
     if (kind === 'ziyoudingdan') {
       void loadCompanies()

@@ -72,7 +72,7 @@ export function useFinanceForm(kind: FinanceKind) {
   const role = ref<FinanceRole>('clerk')
   const editable = ref(false)
   const status = ref('')
-  const { linesState, linesReady } = useLinesGate(kind === 'order' ? 'pending' : 'loaded')
+  const { linesState, linesReady, linesFailed } = useLinesGate(kind === 'order' ? 'pending' : 'loaded')
 
   const form = useForm<Record<string, unknown>>({
     customValidate: () => editable.value && linesReady(),
@@ -91,7 +91,7 @@ export function useFinanceForm(kind: FinanceKind) {
     record.value = read.entry
     if (kind !== 'order') return
     const reply = await store.queryTbOrderShelvesDetailInfoByMainId({ id: read.entry.id })
-    if (!isOk(reply) || !Array.isArray(reply.result)) return void (linesState.value = 'failed')
+    if (!isOk(reply) || !Array.isArray(reply.result)) return linesFailed(reply)
     lines.value = reply.result.filter(isRecord).map((l) => ({ ...l }))
     linesState.value = 'loaded'
   })

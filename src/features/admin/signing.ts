@@ -121,7 +121,7 @@ export function useSigning() {
   const lines = ref<Record<string, unknown>[]>([])
   const handlers = ref<Option[]>([])
   // A contract of no known service type has no lines to lose.
-  const { linesState, linesReady } = useLinesGate(shape ? 'pending' : 'loaded')
+  const { linesState, linesReady, linesFailed } = useLinesGate(shape ? 'pending' : 'loaded')
 
   // A picture still uploading would be missing from the attachment sent.
   let uploading = false
@@ -181,7 +181,7 @@ export function useSigning() {
     const ask = service === '1' ? store.getHetongDingzhongDetailByMainId : service === '2' ? store.getHetongYudingDetailByMainId : store.getHetongZiyoudingdanDetailByMainId
     const reply = await ask({ id: contract.id })
     const rows = isOk(reply) && isRecord(reply.result) ? reply.result.records : undefined
-    if (!Array.isArray(rows)) return void (linesState.value = 'failed')
+    if (!Array.isArray(rows)) return linesFailed(reply)
     lines.value = rows.filter(isRecord).map((l) => (service === '2' && !isRecord(l.pici) ? { ...l, pici: {} } : { ...l }))
     linesState.value = 'loaded'
   }

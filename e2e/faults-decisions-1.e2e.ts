@@ -1,0 +1,4 @@
+import { DECISION_ROADS } from './roads/decisions'
+import { roadFile } from './roads/run'
+
+roadFile('staff decision roads', DECISION_ROADS, { side: 'staff', part: 1, of: 2 })
