@@ -34,8 +34,9 @@ describe("the browser's back key on the entry screen", () => {
     // Two screens on top of Home: each back closes one.
     expect(await app.navigateTo('about')).toBe(true)
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')
-    expect(await app.navigateTo('mineOrderDetail', { id: 1 })).toBe(true)
-    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-detail')
+    // A screen that keeps no back key of its own (the order detail, say, opens the order list).
+    expect(await app.navigateTo('yinSiAgreement')).toBe(true)
+    await expect.poll(() => app.topPath()).toBe('pages/auth/agreement2')
     await app.page.goBack()
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/about')
     await app.page.goBack()
