@@ -255,7 +255,7 @@ export const VIRTUAL_STORAGE = '1740000000000000902'
 
 export function seedCartLines(): CartLineRecord[] {
   const ids = seedStorefront().products.map((p) => p.id)
-  // The first specification of a product, as the shelves detail names it.
+  // The first variant of a product, as the shelves detail names it.
   const spec = (productId: string) => {
     const n = ids.indexOf(productId)
     return n < 0 ? `${productId}1` : `17700000000000008${String(n + 1).padStart(2, '0')}1`

@@ -1,6 +1,6 @@
 // What the storefront's detail screens show: the bases with their parcels,
 // soil readings and cameras, the batches' description sections, and the
-// products with their specifications, price tiers and stock. Deterministic,
+// products with their variants, price tiers and stock. Deterministic,
 // built from the list seed.
 
 import { PICTURE_DIR, type SeedBase, type StorefrontSeed } from './storefront-seed'
@@ -44,7 +44,7 @@ export interface SeedBaseDetail {
   shexiangtou: { hdAddress: string; name: string }[]
 }
 
-export interface SeedSpecification {
+export interface SeedVariant {
   id: string
   images: string
   description: string
@@ -54,9 +54,9 @@ export interface SeedSpecification {
 export interface SeedProductDetail {
   productInfo: Record<string, unknown>
   plotInfo: Record<string, unknown>
-  goodsSpecificationList: SeedSpecification[]
+  goodsSpecificationList: SeedVariant[]
   priceDetailList: { scope: string; price: string }[]
-  /** Units in stock by specification id. */
+  /** Units in stock by variant id. */
   stock: Record<string, number>
 }
 
@@ -228,10 +228,10 @@ function batchDetail(batch: StorefrontSeed['batches'][number], i: number): SeedB
 function productDetail(product: StorefrontSeed['products'][number], i: number): SeedProductDetail {
   const [first, second] = product.images.split(',')
   const base = cents(product.priceDec)
-  // The eighth product has no specifications yet; the others one to three.
+  // The eighth product has no variants yet; the others one to three.
   const specCount = i === 7 ? 0 : (i % 3) + 1
   const unit = product.specificationDescription.split('/')[1] ?? '件'
-  const specs: SeedSpecification[] = []
+  const specs: SeedVariant[] = []
   const stock: Record<string, number> = {}
   for (let k = 0; k < specCount; k++) {
     const id = `17700000000000008${pad(i + 1)}${k + 1}`

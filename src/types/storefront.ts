@@ -246,18 +246,18 @@ export interface ReserveDetailRecord {
   [field: string]: unknown
 }
 
-/** A price entry of a specification. */
-export interface SpecificationPrice {
+/** A price entry of a variant. */
+export interface VariantPrice {
   id?: Text
   price?: Num
   [field: string]: unknown
 }
 
-export interface ProductSpecification {
+export interface ProductVariant {
   id?: Text
   images?: Text
   description?: Text
-  priceList?: SpecificationPrice[] | null
+  priceList?: VariantPrice[] | null
   [field: string]: unknown
 }
 
@@ -287,7 +287,7 @@ export interface ProductInfo {
 export interface ProductDetailRecord {
   productInfo?: ProductInfo | null
   plotInfo?: { area?: Text; plotName?: Text; plotGrade?: Text; plotType?: Text; [field: string]: unknown } | null
-  goodsSpecificationList?: ProductSpecification[] | null
+  goodsSpecificationList?: ProductVariant[] | null
   priceDetailList?: PriceTier[] | null
   flagCollect?: Text
   [field: string]: unknown
@@ -296,9 +296,9 @@ export interface ProductDetailRecord {
 /** A product's stock as the stock check answers it. */
 export interface InventoryRecord {
   goodsId: string
-  /** Units in stock over all specifications. */
+  /** Units in stock over all variants. */
   inventory: number
-  /** Units in stock by specification id. */
+  /** Units in stock by variant id. */
   specifications: Record<string, number>
   [field: string]: unknown
 }

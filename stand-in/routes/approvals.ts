@@ -596,7 +596,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
 
 /**
  * The lines a review sends replace the request's lines: each names one of the
- * request's own goods (by specification), whose after-sale price and quantity
+ * request's own goods (by grade), whose after-sale price and quantity
  * it sets; what the goods are stays the request's.
  */
 function returnLines(row: ReturnRecord, sent: unknown): ReturnRecord['changeDetailList'] | string {

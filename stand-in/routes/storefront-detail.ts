@@ -326,7 +326,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
 
   // ---- cart
 
-  // {userId, productId, specificationId, num}: the same product and specification add up in one line.
+  // {userId, productId, specificationId, num}: the same product and variant add up in one line.
   app.post(`${CONTEXT_PATH}shoppingcar/tbShoppingCartInfo/add`, (c) => {
     const body = bodyRecord(c) ?? {}
     const who = actingCustomer(c, state, body.userId)

@@ -1,6 +1,6 @@
-// The product detail: the shown record, the specification panel and what an add to the cart ends in.
+// The product detail: the shown record, the variant panel and what an add to the cart ends in.
 import { NETWORK_FAILURE_TEXT, type Reply } from '@/api/types'
-import type { PriceTier, ProductDetailRecord, ProductInfo, ProductSpecification, SpecPair } from '@/types/storefront'
+import type { PriceTier, ProductDetailRecord, ProductInfo, ProductVariant, SpecPair } from '@/types/storefront'
 import { $richTextFormatter } from '@/utils/tools'
 import { listOf, recordOf, splitPaths, text } from './detail-kit'
 
@@ -13,7 +13,7 @@ export interface ProductView {
   updateTime: string
   mainSpecs: SpecPair[]
   detail: string
-  specs: ProductSpecification[]
+  specs: ProductVariant[]
   tiers: PriceTier[]
   flagCollect: string
 }
@@ -49,17 +49,17 @@ export function adaptProduct(result: unknown): ProductView {
       { label: '计量单位', value: info.unit },
     ],
     detail: $richTextFormatter(text(info.detail)),
-    specs: listOf<ProductSpecification>(r.goodsSpecificationList).filter((s) => s && typeof s === 'object'),
+    specs: listOf<ProductVariant>(r.goodsSpecificationList).filter((s) => s && typeof s === 'object'),
     tiers: listOf<PriceTier>(r.priceDetailList),
     flagCollect: text(r.flagCollect) === 'Y' ? 'Y' : 'N',
   }
 }
 
-/** The price row of a specification: each entry as "¥" and its price. */
-export const specPrices = (spec: ProductSpecification | null | undefined): string[] =>
+/** The price row of a variant: each entry as "¥" and its price. */
+export const specPrices = (spec: ProductVariant | null | undefined): string[] =>
   listOf<{ price?: unknown }>(spec?.priceList).map((p) => `¥${text(p?.price)}`)
 
-export const NO_SPECIFICATION = '该商品暂无可选规格'
+export const NO_VARIANT = '该商品暂无可选规格'
 export const OUT_OF_STOCK = '库存不足'
 
 /**

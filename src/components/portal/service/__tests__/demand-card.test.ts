@@ -16,7 +16,7 @@ describe('platform demand card', () => {
     expect([v.title, v.published, v.reads]).toEqual([title, published, reads])
   })
 
-  it('draws its specifications and sanitised text, and reports a tap', async () => {
+  it('draws its grades and sanitised text, and reports a tap', async () => {
     const w = mount(DemandCard, {
       props: {
         itemData: { id: '1', tittle: '求购', content: '<p onclick="x()">新鲜</p><script>bad()</script>', specs: [{ label: '规格', value: '一级' }, ] },
