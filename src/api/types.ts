@@ -30,6 +30,15 @@ export function failureMessage(reply: Reply | undefined | null): string {
   return typeof m === 'string' && m.trim() ? m : NETWORK_FAILURE_TEXT
 }
 
+/**
+ * A request whose outcome is not known: it may have reached the server, but
+ * no reply of the server's came back (a dropped connection, a time-out, a
+ * body that is no reply). A refusal the server answered is known.
+ */
+export function outcomeUnknown(reply: Reply | undefined | null): boolean {
+  return !reply || (reply.success === undefined && !(typeof reply.message === 'string' && reply.message.trim()))
+}
+
 /** A reply that succeeded and carries a result. */
 export type OkReply<T> = Reply<T> & { success: true; result: T }
 
