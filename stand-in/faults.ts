@@ -39,7 +39,8 @@ export interface FaultAnswers {
 /**
  * The faults switched on for this endpoint, applied: a delay first, then the
  * revoked tokens, then the first of drop, expired token, 500 and non-JSON
- * body. Undefined when the request goes on to its handler.
+ * body. Undefined when the request goes on to its handler (after which
+ * `loseReply` drops the connection if a lost reply was asked for).
  */
 export async function meetFaults(state: StandInState, c: StandInContext, endpoint: string, answers: FaultAnswers): Promise<Response | undefined> {
   const faults = takeFaults(state, endpoint)
@@ -50,10 +51,16 @@ export async function meetFaults(state: StandInState, c: StandInContext, endpoin
     for (const [token, entry] of state.tokens) if (entry.side === side) state.tokens.delete(token)
   }
   if (faults.some((f) => f.drop)) return dropConnection(c)
+  if (faults.some((f) => f.dropReply)) c.set('dropReply', true)
   if (faults.some((f) => f.tokenExpired)) return answers.tokenExpired(c)
   if (faults.some((f) => f.status500)) return answers.serverError(c)
   if (faults.some((f) => f.notJson)) return c.html(NOT_JSON_BODY, 200)
   return undefined
+}
+
+/** After the handler: its reply never reaches the peer when the switch asked for that. */
+export function loseReply(c: StandInContext): void {
+  if (c.get('dropReply')) c.res = dropConnection(c)
 }
 
 /** With the hostile switch on, every written text of a JSON reply becomes a hostile one. */

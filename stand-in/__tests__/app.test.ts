@@ -269,7 +269,7 @@ describe('fault switches', () => {
     expect((await get(VERSION)).status).toBe(200)
   })
 
-  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ match: 3 }], [{ explode: true }]])(
+  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ dropReply: 1 }], [{ match: 3 }], [{ explode: true }]])(
     'refuses a bad fault setting %j',
     async (fault) => {
       expect((await post('/__stand-in/faults', fault)).status).toBe(400)
