@@ -191,6 +191,69 @@ describe('the order detail', () => {
   })
 })
 
+describe('the follow-up forms keep what was uploaded through their switches', () => {
+  const picture = (h: StackHarness, url: string) => {
+    h.fake.pickHandler = () => ({ ok: true, files: [{ path: 'blob:p', size: 10, name: 'p.png', type: 'image/png' }] })
+    h.fake.uploadHandler = () => ({ ok: true, status: 200, data: { success: true, message: url } })
+  }
+  const screen = (h: StackHarness) => h.wrapper.find('.qor-page:last-child')
+
+  it('a voucher uploaded in cash mode is still there, and still sent, after a switch to credit and back', async () => {
+    const h = await open(() => ok(null, '提交成功'))
+    useMineOrderStore().SET_PAYMENT({ dbTransport: { id: 't1', currentPrice: '20' } as never, detectList: [] })
+    $navigateTo($pages.mineOrderPayment, { businessId: 'o1', creditPrice: '500' })
+    await h.waitFor('.qor-page:last-child .form-footer button')
+    const tab = (label: string) => screen(h).findAll('.van-tab').find((t) => t.text() === label)!
+    await tab('现金').trigger('click')
+    await h.settle()
+    picture(h, 'temp/voucher.png')
+    await screen(h).find('.uploader[data-name="pay-voucher"] .uploader__add').trigger('click')
+    await h.settle()
+    await tab('授信').trigger('click')
+    await h.settle()
+    await tab('现金').trigger('click')
+    await h.settle()
+    expect(screen(h).findAll('.uploader[data-name="pay-voucher"] .uploader__thumb')).toHaveLength(1)
+    await tab('授信').trigger('click')
+    await h.settle()
+    await screen(h).find('.form-footer button').trigger('click')
+    await h.settle()
+    expect(sent(h, 'savePayCertificate').map((r) => r.data)).toEqual([{ businessId: 'o1', transportId: 't1', payWay: 1, payCertificate: 'temp/voucher.png', remark: '' }])
+  })
+
+  it('a damage photo and quantity come back when a line is switched off and on again; an untouched damaged line sends 0', async () => {
+    const h = await open(() => ok(null, '投诉内容提交成功'))
+    useMineOrderStore().SET_RECEIVING({
+      transportInfo: { id: 't1' } as never,
+      detectList: [{ id: 'd1', detectProduct: '白菜' }, { id: 'd2', detectProduct: '萝卜' }] as never,
+    })
+    $navigateTo($pages.mineOrderReceiving, {})
+    await h.waitFor('.qor-page:last-child [data-line="1"]')
+    const line = (i: number) => screen(h).find(`[data-line="${i}"]`)
+    await line(0).find('[data-testid="damage-switch"]').trigger('click')
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    expect((line(0).find('[data-testid="loss-amount"] input').element as HTMLInputElement).value).toBe('0')
+    await line(1).find('[data-testid="loss-amount"] input').setValue('2')
+    picture(h, 'temp/loss.png')
+    await line(1).find('.uploader[data-name="loss-1"] .uploader__add').trigger('click')
+    await h.settle()
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    expect(line(1).findAll('.uploader__thumb')).toHaveLength(1)
+    await screen(h).find('.form-footer button').trigger('click')
+    await h.settle()
+    const body = sent(h, 'supplierConfirmGoods')[0]!.data as { detectList: { lossAmount: unknown; lossCertificate: string }[] }
+    // The number field hands its text back: the untouched line's 0 goes as the field shows it.
+    expect(body.detectList.map((l) => [l.lossAmount, l.lossCertificate])).toEqual([
+      ['0', ''],
+      ['2', 'temp/loss.png'],
+    ])
+  })
+})
+
 describe('every follow-up form refuses a second submit while one runs', () => {
   type Case = [name: string, key: keyof typeof $pages, query: Record<string, string>, path: string, fill?: (h: StackHarness) => Promise<void>]
   const CASES: Case[] = [
