@@ -191,6 +191,62 @@ describe('the order detail', () => {
   })
 })
 
+describe('the after-sale screen', () => {
+  const screen = (h: StackHarness) => h.wrapper.find('.qor-page:last-child')
+  const lines = { orderInfo: { id: '7' }, orderDetailList: [{ goodsName: '白菜', specification: '一级', specificationId: 's1', dealPrice: '2.50', zhaAmount: 30, num: null }] }
+  const request = { id: 'c1', reason: '发黄', pic: 'temp/p.png', status: '2', auditReason: '', changeDetailList: [{ goodsName: '白菜', specification: '一级', num: '3' }] }
+  const failed = (message: string): HttpResponse => ({ ok: true, status: 200, data: { success: false, result: null, message } })
+  type Case = [what: string, reply: HttpResponse, says: string]
+  const FAILURES: Case[] = [
+    ['a 500', { ok: true, status: 500, data: { success: false, result: null, message: '服务器内部错误' } }, '服务器内部错误'],
+    ['a body that is no reply', { ok: true, status: 200, data: '<html>oops</html>' }, '网络异常，请稍后重试'],
+    ['a dropped connection', { ok: false, errMsg: 'request:fail Failed to fetch' }, '网络异常，请稍后重试'],
+    ["another customer's order", failed('无权访问'), '无权访问'],
+    ['a success without the record', ok(null), ''],
+  ]
+  const MODES = [
+    ['add', 'queryShelvesOrderInfoDetail', lines],
+    ['chakan', 'queryOrderChangeInfoById', request],
+  ] as const
+
+  describe.each(MODES)('in "%s" mode', (type, path, record) => {
+    it.each(FAILURES)('%s is said on the screen with a retry, with no form to send', async (_what, reply, says) => {
+      let broken = true
+      const h = await open((req) => (req.url.includes(path) ? (broken ? reply : ok(record)) : ok(null)))
+      $navigateTo($pages.mineAfterShop, { orderId: '7', type })
+      await h.waitFor('.qor-page:last-child [data-testid="after-load-failed"]')
+      await h.settle()
+      const message = screen(h).find('[data-testid="after-load-message"]').text()
+      expect(message).toBe(says || (type === 'add' ? '未找到订单信息' : '未找到售后申请'))
+      expect(h.fake.toasts.at(-1)?.title).toBe(message)
+      expect(screen(h).find('.after-shop__form').exists()).toBe(false)
+      expect(h.wrapper.find('[data-testid="after-submit"]').exists()).toBe(false)
+
+      broken = false
+      await screen(h).find('[data-testid="after-load-retry"]').trigger('click')
+      await h.settle()
+      expect(screen(h).find('[data-testid="after-load-failed"]').exists()).toBe(false)
+      expect(screen(h).findAll('.after-shop__row[data-line]')).toHaveLength(1)
+      expect(h.wrapper.find('[data-testid="after-submit"]').exists()).toBe(type === 'add')
+    })
+  })
+
+  it('sends nothing while the order is still on its way', async () => {
+    let answer: (r: HttpResponse) => void = () => {}
+    const h = await open((req) => (req.url.includes('queryShelvesOrderInfoDetail') ? new Promise((resolve) => (answer = resolve)) : ok(null, '售后申请已提交')))
+    $navigateTo($pages.mineAfterShop, { orderId: '7', type: 'add' })
+    await h.waitFor('.qor-page:last-child [data-testid="after-submit"] button')
+    const button = h.wrapper.find('[data-testid="after-submit"] button')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    await h.settle()
+    expect(sent(h, 'createContract')).toHaveLength(0)
+    answer(ok(lines))
+    await h.settle()
+    expect(h.wrapper.find('[data-testid="after-submit"] button').attributes('disabled')).toBeUndefined()
+  })
+})
+
 describe('the follow-up forms keep what was uploaded through their switches', () => {
   const picture = (h: StackHarness, url: string) => {
     h.fake.pickHandler = () => ({ ok: true, files: [{ path: 'blob:p', size: 10, name: 'p.png', type: 'image/png' }] })
