@@ -120,7 +120,7 @@ export function useCartPage() {
   })
   // A tap on the failed line asks again, as it does under any list.
   onReachBottom(() => {
-    if (linesLoad.failed && !linesLoad.loading && lines.value.length === 0) void loadLines()
+    if (linesLoad.failed && !linesLoad.loading) void loadLines()
   })
   onUnload(() => {
     stopAddressEvents()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/bridge'
-import { $navigateTo } from '@/router/navigation'
+import { $navigateBack, $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
@@ -41,13 +41,22 @@ const SCREENS = [
     row: '.order-item',
     empty: '暂无订单',
   },
+  {
+    name: 'the transports to pay',
+    key: 'mineOrderPaymentList' as const,
+    request: 'queryUserAmount',
+    rows: ok({ creditPrice: '100', transportList: [{ dbTransport: { id: 't1', transportNumber: 'T1', goods: '白菜' }, detectList: [] }] }),
+    none: ok({ creditPrice: '100', transportList: [] }),
+    row: '[data-action="pay"]',
+    empty: '暂无数据',
+  },
 ]
 
 async function open(key: keyof typeof $pages, answer: (req: HttpRequest) => HttpResponse): Promise<StackHarness> {
   harness = await mountStack({ 'pages/portal/index/index': defineComponent({ render: () => h('p', 'entry') }) })
   useUserStore().SET_USER_DATA({ id: '101', nickname: '青禾农业', avatar: '', lei_xing: [], accountType: '0', companyContactName: '' })
   harness.fake.httpHandler = answer
-  $navigateTo($pages[key])
+  $navigateTo($pages[key], { orderId: 'o1' })
   return harness
 }
 
@@ -78,4 +87,21 @@ describe.each(SCREENS)('$name', ({ key, request, rows, none, row, empty }) => {
     expect(screen(h).text()).toContain(empty)
     expect(screen(h).find('.qor-load-more--failed').exists()).toBe(false)
   })
+})
+
+it('the cart opened again keeps the lines it had when their load fails, and says the load failed under them', async () => {
+  let broken = false
+  const cart = SCREENS[0]!
+  const h = await open('mineCartList', (req) => (req.url.includes(cart.request) ? (broken ? FAULTS[0]![1] : cart.rows) : ok(null)))
+  await h.waitFor('.qor-page:last-child .cart-item')
+  $navigateBack()
+  await h.settle()
+  broken = true
+  $navigateTo($pages.mineCartList)
+  await h.waitFor('.qor-page:last-child .qor-load-more--failed')
+  expect(screen(h).findAll('.cart-item')).toHaveLength(1)
+  broken = false
+  await screen(h).find('.qor-load-more--failed').trigger('click')
+  await h.settle()
+  expect(screen(h).find('.qor-load-more').exists()).toBe(false)
 })
