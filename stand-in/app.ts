@@ -12,7 +12,7 @@ import { getMimeType } from 'hono/utils/mime'
 import { SEED_PASSWORD, seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
 import { HOSTILE_TEXTS } from './hostile'
-import { loseReply, meetFaults, poisonReply } from './faults'
+import { loseReply, meetFaults, poisonReply, refuseOversize } from './faults'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import { withCustomersPending } from './demand-seed'
@@ -264,10 +264,13 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }),
   )
 
-  // Every platform request is logged, then meets the fault switches.
+  // Every platform request is logged, then meets the size limits of the
+  // server in front of the platform, then the fault switches.
   app.use(`${CONTEXT_PATH}*`, async (c, next) => {
     await logRequest(state, c)
     collectPasswords(c.get('body'), state.secrets.passwords)
+    const refused = await refuseOversize(c)
+    if (refused) return refused
 
     const faulted = await meetFaults(state, c, endpointOf(c.req.path), { tokenExpired, serverError })
     if (faulted) return faulted

@@ -278,6 +278,24 @@ describe('fault switches', () => {
   )
 })
 
+describe('requests too large for the server in front', () => {
+  it.each([
+    ['an address over 8 KB', () => get(`/keldane/aftersale/tbAfterSaleInfo/add?pid=1&detail=${encodeURIComponent('回'.repeat(1000))}`), 414],
+    ['a JSON body over 1 MB', () => post('/keldane/api/webContentApi/addOnlineMessage', { detail: 'x'.repeat(1024 * 1024) }), 413],
+  ])('%s is refused with the front server\'s page, not a platform reply', async (_name, send, status) => {
+    const res = await send()
+    expect(res.status).toBe(status)
+    expect(res.headers.get('Content-Type')).toContain('text/html')
+    expect(await res.text()).toContain(`<h1>${status} `)
+    expect(standIn.state.requests).toHaveLength(1)
+  })
+
+  it('a request within the limits reaches the platform', async () => {
+    const res = await get(`${VERSION}&pad=${'a'.repeat(7000)}`)
+    expect(res.status).toBe(200)
+  })
+})
+
 describe('reset', () => {
   it('restores tokens, accounts, files, faults and the log to the seed', async () => {
     const token = customerToken()
