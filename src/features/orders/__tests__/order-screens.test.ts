@@ -7,6 +7,7 @@ import { useMineOrderStore } from '@/store/mineOrder'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { ShelvesOrder } from '@/types/order'
+import { REQUEST_TOO_LARGE_TEXT } from '@/api/types'
 import { ORDER_TEXTS } from '../orders'
 
 let harness: StackHarness | null = null
@@ -244,6 +245,24 @@ describe('the after-sale screen', () => {
     answer(ok(lines))
     await h.settle()
     expect(h.wrapper.find('[data-testid="after-submit"] button').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('a thread reply', () => {
+  it('takes at most 500 characters, counted; one refused for its size says so and keeps the text', async () => {
+    const h = await open((req) =>
+      req.url.includes('tbAfterSaleInfo/add') ? { ok: true, status: 414, data: '<html><h1>414 Request-URI Too Large</h1></html>' } : ok({ afterSaleTop: {}, replyOne: null, replyMore: [], myAvatar: '' }),
+    )
+    $navigateTo($pages.mineCustomerServiceDetail, { id: 't1' })
+    await h.waitFor('.qor-page:last-child [data-testid="reply-text"] textarea')
+    const box = h.wrapper.find('.qor-page:last-child [data-testid="reply-text"]')
+    await box.find('textarea').setValue('长'.repeat(3000))
+    expect((box.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(box.find('.van-field__word-limit').text()).toBe('500/500')
+    await h.wrapper.find('.qor-page:last-child [data-testid="reply-send"]').trigger('click')
+    await h.settle()
+    expect(h.fake.toasts.at(-1)?.title).toBe(REQUEST_TOO_LARGE_TEXT)
+    expect((box.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(500)
   })
 })
 
