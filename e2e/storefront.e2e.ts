@@ -142,7 +142,7 @@ describe('the storefront in the browser', () => {
     await confirmModal()
     const [reserved] = (await app.requests()).filter((r) => r.path.endsWith('api/yuDingApi/addYuDing'))
     expect((reserved?.body as { address?: string } | undefined)?.address).toBe(shown)
-    expect(shown).toMatch(/^广东省\/广州市\/从化区[^ ]+,[^,]+,1\d{10}$/)
+    expect(shown).toBe('广东省/广州市/从化区温泉镇青禾路 8 号仓库,陈志远,13800000001')
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-detail')
     const { id } = JSON.parse((await top().getAttribute('data-query')) ?? '{}') as { id: string }
     expect(JSON.parse((await top().getAttribute('data-query')) ?? '{}')).toMatchObject({ type: 'reserve' })
