@@ -2,6 +2,7 @@
 // and supply offers of both demo customers, and the demand areas. Rebuilt on
 // every reset, deterministic.
 
+import { chinaInstant } from './clock'
 import { seedStorefront } from './storefront-seed'
 
 export const COMPANY_ID = '1680000000000000101'
@@ -79,7 +80,7 @@ function collections(keys: string[]): SeedCollection[] {
   const catalogue = collectableCatalogue()
   return keys.flatMap((key, i) => {
     const entry = catalogue.get(key)
-    return entry ? [{ ...entry, at: Date.UTC(2025, 3, 1 + i) }] : []
+    return entry ? [{ ...entry, at: chinaInstant(`2025-04-${pad(1 + i)} 00:00:00`) }] : []
   })
 }
 

@@ -13,8 +13,8 @@ import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import type { StaffAccount } from '../seed'
+import { chinaTime } from '../clock'
 import { demandsOf } from './account'
-import { localTime } from './cart'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import type { AreaRoutes } from './index'
 
@@ -225,7 +225,7 @@ function createPair(state: StandInState, kind: KindName, row: DemandSeed): PairR
     supplierId,
     zhixingRen: executor,
     amount: 0,
-    createTime: '2025-06-01 10:30:00',
+    createTime: chinaTime(),
     youXiaoQi: '',
     shouhuoDizhi: row.diZhi,
     hetongFujian: '',
@@ -534,7 +534,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       if (step.role === 'caiwuzhuguan') found.o.orderType = '1'
     } else {
       const held = decisionsOf(state).orderNotes
-      const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, localTime())
+      const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, chinaTime())
       if (typeof moved === 'string') return fail(c, moved)
       held.set(found.o.id, { caiwuYijian: '', caiwuZhuguanYijian: '', ...held.get(found.o.id), ...notes })
     }
@@ -578,7 +578,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       Object.assign(row, { totalAmount: amount, duty, auditReason, changeDetailList: lines })
       return ok(c, null, '编辑成功!')
     }
-    const decided = decideReturn(state, row.id, { status: status as '3' | '1', auditReason, duty, totalAmount: amount }, localTime())
+    const decided = decideReturn(state, row.id, { status: status as '3' | '1', auditReason, duty, totalAmount: amount }, chinaTime())
     if (typeof decided === 'string') return fail(c, decided)
     decided.changeDetailList = lines
     return ok(c, null, '编辑成功!')
