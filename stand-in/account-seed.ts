@@ -176,6 +176,7 @@ function seedDemandsOf(owner: string): SeedDemands {
       id: `18${tag}0000000000201`,
       zhuti: `${batch.name}预定`,
       productName: batch.cropType,
+      jihuaID: batch.id,
       num: 20,
       createTime: '2025-05-18 09:05:00',
       detail: {

@@ -13,7 +13,7 @@ import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import type { StaffAccount } from '../seed'
-import { chinaTime } from '../clock'
+import { addDays, chinaTime } from '../clock'
 import { demandsOf } from './account'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import type { AreaRoutes } from './index'
@@ -120,7 +120,7 @@ function demandView(state: StandInState, kind: KindName, row: DemandSeed): Recor
       gongSiDep: SALES_ORG,
       pici: { name: row.zhuti.replace(/预定$/, ''), varieties: row.lines[0]?.mingCheng ?? '' },
       // A reservation whose batch has no cycle yet comes without one.
-      zhouqi: row.id.endsWith('2') ? null : { endAt: text(row.endAt) || '2024-09-30 00:00:00' },
+      zhouqi: text(row.endAt) ? { endAt: text(row.endAt) } : null,
       num: text(row.num) || String(row.mushu ?? row.lines[0]?.mianJi ?? ''),
       state: row.status,
       qiyeName,
@@ -257,7 +257,8 @@ const hundredths = (v: string): number | undefined => {
 function seedContractLines(h: ContractSeed): Record<string, unknown>[] {
   if (Array.isArray(h.signedLines)) return structuredClone(h.signedLines as Record<string, unknown>[])
   return h.lines.map((l, i) => {
-    if (h.fuwuLeixing === '1') return { dikuaiId_dictText: `${i + 1}号地块`, name: l.product_name, area: l.product_num.replace(/亩$/, ''), unit: '亩', startDate: '2024-06-01', endDate: l.end_time }
+    // Planting starts the day after the contract was made and ends with its line.
+    if (h.fuwuLeixing === '1') return { dikuaiId_dictText: `${i + 1}号地块`, name: l.product_name, area: l.product_num.replace(/亩$/, ''), unit: '亩', startDate: addDays(h.createTime.slice(0, 10), 1), endDate: l.end_time }
     if (h.fuwuLeixing === '2') return { qiyeName: h.jiaFang_dictText, num: l.product_num, pici: { name: `${l.product_name}种植批次`, varieties: l.product_name } }
     return { huowuMingcheng: l.product_name, huopinShuliang: l.product_num.replace(/亩$/, ''), huopinDanwei: '箱', huowuGuige: '一级', huopinDanjia: '20.00' }
   })

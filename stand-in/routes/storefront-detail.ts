@@ -23,7 +23,7 @@ import {
 } from '../core'
 import type { DemandLine } from '../admin-seed'
 import type { CustomerAccount } from '../seed'
-import { seedStorefront } from '../storefront-seed'
+import { lastCycleEnd, seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
 import { chinaTime } from '../clock'
 import type { DemandParcel, DemandRecord } from '../storefront-state'
@@ -162,6 +162,8 @@ function fileDemand(
     status: '1',
     ...contactOf(demand.deliveryPlace),
     lines,
+    // A reservation: when its batch's last cycle ends, which customer service reads.
+    ...(extra.batch ? { endAt: lastCycleEnd(Array.isArray(extra.batch.zhouqiList) ? extra.batch.zhouqiList : []) } : {}),
   })
   demandsOf(state, demand.qiyeId)[demand.kind].unshift(customerRow(demand, extra))
   return demand
