@@ -18,6 +18,14 @@ const PLATFORM_OFFSET_MS = 8 * HOUR
 
 type DateFields = [year: number, month: number, day: number, hours: number, minutes: number, seconds: number, ms: number]
 
+/** Whether a date reads back the fields given, in UTC or in local time: no rollover (2月30日, 24:00), no skipped local hour. */
+function readsBack(date: Date, [year, month, day, hours, minutes, seconds]: DateFields, utc: boolean): boolean {
+  const got = utc
+    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]
+  return [year, month - 1, day, hours, minutes, seconds].every((value, i) => got[i] === value)
+}
+
 /** The fields of a date text, read by hand (some phone engines reject such text in `new Date`); null for text that is no such date. */
 function dateFields(text: string): DateFields | null {
   const match = DATE_TIME.exec(text.trim())
@@ -25,16 +33,7 @@ function dateFields(text: string): DateFields | null {
   const field = (index: number): number => Number(match[index] ?? 0)
   const fields: DateFields = [field(1), field(2), field(3), field(4), field(5), field(6), Number((match[7] ?? '').padEnd(3, '0'))]
   const [year, month, day, hours, minutes, seconds] = fields
-  // Impossible dates (2月30日, 24:00) are refused, not rolled over.
-  const date = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds))
-  const sameFields =
-    date.getUTCFullYear() === year &&
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day &&
-    date.getUTCHours() === hours &&
-    date.getUTCMinutes() === minutes &&
-    date.getUTCSeconds() === seconds
-  return sameFields ? fields : null
+  return readsBack(new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds)), fields, true) ? fields : null
 }
 
 /**
@@ -49,15 +48,7 @@ export function parseDateTime(text: string): Date | null {
   if (!fields) return null
   const [year, month, day, hours, minutes, seconds, ms] = fields
   const date = new Date(year, month - 1, day, hours, minutes, seconds, ms)
-  // A local time the phone's zone skips (a daylight-saving gap) does not exist there.
-  const sameFields =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds
-  return sameFields ? date : null
+  return readsBack(date, fields, false) ? date : null
 }
 
 /**
