@@ -391,6 +391,13 @@ describe('orders after checkout in the browser', () => {
       ['2', ''],
     ])
 
+    // Another customer's order: the refusal stays on the screen, with no form to send.
+    await app.navigateTo('mineAfterShop', { orderId: '1930000000000000013', type: 'add' })
+    await expect.poll(() => top().getByTestId('after-load-message').textContent()).toBe('无权访问')
+    expect(await top().getByTestId('after-submit').count()).toBe(0)
+    expect(await top().locator('.after-shop__form').count()).toBe(0)
+    await shot('after-sale-refused-access')
+
     await app.navigateTo('mineOrderQuotation', { orderId: RECEIVED_ID })
     await top().locator('[data-action="edit"]').first().waitFor()
     await shot('quotation')
