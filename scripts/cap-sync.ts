@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { versionCode } from '../src/utils/version-code.ts'
 
 const check = process.argv.includes('--check')
 const ANDROID = 'android'
@@ -44,7 +45,7 @@ const xmlText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').re
  */
 function prepareProject(): void {
   if (!/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(appId)) throw new Error(`ORVANTA_APP_ID is not an application id: ${appId}`)
-  const code = Number(pkg.version.split('.').map((p) => p.replace(/\D/g, '') || '0').join('')) || 1
+  const code = versionCode(pkg.version)
   edit(join(ANDROID, 'app/build.gradle'), (t) =>
     t
       .replace(/applicationId "[^"]*"/, `applicationId "${appId}"`)
