@@ -1,6 +1,18 @@
 // The phone shell. Read by the Capacitor CLI (`npm run cap:sync`); every value
 // that differs between deployments is a setting read from the environment.
-import type { CapacitorConfig } from '@capacitor/cli'
+
+/**
+ * The part of the CLI's configuration this app sets. The CLI itself is not a
+ * dependency of the project (it is fetched for the sync), so its type is not
+ * at hand; it reads this file as plain data.
+ */
+interface CapacitorConfig {
+  appId: string
+  appName: string
+  webDir: string
+  android?: { allowMixedContent?: boolean }
+  plugins?: Record<string, Record<string, unknown>>
+}
 
 const env = process.env
 

@@ -1,6 +1,8 @@
 // Builds the web app and copies it into the Android project (`npm run cap:sync`).
-// The Capacitor CLI needs Node 22, which is fetched through npm for this
-// command only (`npx -p node@22`), so nothing else in the project depends on it.
+// The Capacitor CLI needs a newer Node than the app does, so neither is a
+// dependency of the project: both are fetched through npm for this command
+// only (`npx -p node@.. -- npx -p @capacitor/cli@.. -- cap sync`), and `npm ci`
+// installs nothing that wants another Node.
 //
 //   node --import tsx scripts/cap-sync.ts            build, prepare the project, sync
 //   node --import tsx scripts/cap-sync.ts --check    sync the build in dist/ and check it landed
@@ -16,11 +18,17 @@ import { versionCode } from '../src/utils/version-code.ts'
 const check = process.argv.includes('--check')
 const ANDROID = 'android'
 const ASSETS = join(ANDROID, 'app/src/main/assets/public')
-const NODE22 = ['-y', '-p', 'node@22', '--']
-/** Fetching Node 22 and syncing each get this long; past it the check is skipped, not failed. */
+/** The Capacitor CLI the sync runs: its major is the one of @capacitor/core and @capacitor/android. */
+export const CAPACITOR_CLI = '@capacitor/cli@8.6.3'
+/** The Node the CLI needs. */
+export const CLI_NODE = 'node@22'
+// The CLI is started by an npx that itself runs on that Node, so its engine check passes quietly.
+const ON_CLI_NODE = ['-y', '-p', CLI_NODE, '--']
+const WITH_CLI = [...ON_CLI_NODE, 'npx', '-y', '-p', CAPACITOR_CLI, '--']
+/** Fetching Node and the CLI and syncing each get this long; past it the check is skipped, not failed. */
 const LIMIT_MS = 120_000
 
-const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string; dependencies: Record<string, string> }
 const appId = process.env.ORVANTA_APP_ID || 'com.orvanta.phone'
 const appName = process.env.ORVANTA_APP_NAME || 'Orvanta'
 
@@ -85,7 +93,17 @@ function landed(): boolean {
   return same && entry && version
 }
 
+/** The CLI's major must be the platform's: a mismatched pair copies a project the platform code cannot build. */
+function cliMatchesPlatform(): boolean {
+  const major = (spec: string | undefined) => /(\d+)\./.exec(spec ?? '')?.[1]
+  const cli = major(CAPACITOR_CLI.split('@').pop())
+  const mismatched = ['@capacitor/core', '@capacitor/android'].filter((name) => major(pkg.dependencies[name]) !== cli)
+  if (mismatched.length) console.log(`${CAPACITOR_CLI} does not match ${mismatched.map((n) => `${n} ${pkg.dependencies[n] ?? '(missing)'}`).join(' and ')}: move them together`)
+  return mismatched.length === 0
+}
+
 function main(): number {
+  if (!cliMatchesPlatform()) return 1
   if (!check) {
     const base = process.env.VITE_BASE_URL ?? ''
     if (!/^https?:\/\//.test(base)) {
@@ -97,13 +115,13 @@ function main(): number {
     return 1
   }
   prepareProject()
-  const node = run('npx', [...NODE22, 'node', '-v'])
-  if (!node.ok) {
-    console.log('Node 22 could not be fetched through npm in time: cap sync was not run')
+  const cli = run('npx', [...WITH_CLI, 'cap', '--version'])
+  if (!cli.ok) {
+    console.log(`${CLI_NODE} and ${CAPACITOR_CLI} could not be fetched through npm in time: cap sync was not run`)
     return check ? 3 : 1
   }
   mkdirSync(dirname(ASSETS), { recursive: true })
-  const synced = run('npx', [...NODE22, 'node', join('node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), 'sync', 'android'])
+  const synced = run('npx', [...WITH_CLI, 'cap', 'sync', 'android'])
   if (!synced.ok) {
     console.log(synced.timedOut ? 'cap sync android took too long' : 'cap sync android failed')
     return synced.timedOut && check ? 3 : 1
