@@ -19,9 +19,9 @@ const check = process.argv.includes('--check')
 const ANDROID = 'android'
 const ASSETS = join(ANDROID, 'app/src/main/assets/public')
 /** The Capacitor CLI the sync runs: its major is the one of @capacitor/core and @capacitor/android. */
-export const CAPACITOR_CLI = '@capacitor/cli@8.6.3'
+export const CAPACITOR_CLI = '@capacitor/cli@9.1.0'
 /** The Node the CLI needs. */
-export const CLI_NODE = 'node@22'
+export const CLI_NODE = 'node@24'
 // The CLI is started by an npx that itself runs on that Node, so its engine check passes quietly.
 const ON_CLI_NODE = ['-y', '-p', CLI_NODE, '--']
 const WITH_CLI = [...ON_CLI_NODE, 'npx', '-y', '-p', CAPACITOR_CLI, '--']
