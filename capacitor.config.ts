@@ -20,7 +20,8 @@ const config: CapacitorConfig = {
   /** The Android application id (and WeChat's package name for the app). */
   appId: env.ORVANTA_APP_ID || 'com.orvanta.phone',
   appName: env.ORVANTA_APP_NAME || 'Orvanta',
-  webDir: 'dist',
+  // The phone build has its own folder: a sync must not replace the build in dist/ that `npm start` serves.
+  webDir: 'dist-phone',
   android: {
     // The app talks to its servers over HTTPS only; pages never mix in plain HTTP.
     allowMixedContent: false,

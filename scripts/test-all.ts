@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { findChromium } from '../e2e/support/chromium'
 import { checkBudget } from './bundle-budget'
+import { EXAMPLE_PHONE_ADDRESSES } from './phone-settings'
 import { carriesTestHook, TEST_HOOK_GLOBAL, TEST_HOOK_SETTING } from './test-hook'
 
 interface Tally {
@@ -74,12 +75,17 @@ if (shipped) {
 // The build the browser tests drive: with their handle, paying through the stand-in's payment sandbox.
 const built = check('test build', bin('vite'), ['build'], { VITE_PAY_SANDBOX_URL: '/pay-sandbox/', [TEST_HOOK_SETTING]: '1' })
 
-// The phone shell: the built app is synced into the Android project. The
-// Capacitor CLI needs Node 22, fetched through npm; where it cannot be had
-// within a couple of minutes the check is skipped, not failed.
+// The phone shell: the phone build is made (in its own folder, with https
+// addresses as a deployment would give) and synced into the Android project.
+// The Capacitor CLI needs Node 24, fetched through npm; where the two cannot
+// be had within a couple of minutes the check is skipped, not failed.
 if (built) {
   console.log('\n=== Android project sync ===')
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cap-sync.ts', '--check'], { stdio: 'inherit', timeout: 5 * 60_000 })
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cap-sync.ts', '--check'], {
+    stdio: 'inherit',
+    timeout: 5 * 60_000,
+    env: { ...process.env, ...EXAMPLE_PHONE_ADDRESSES },
+  })
   if (r.status === 0) total.passed += 1
   else if (r.status === 3) total.skipped += 1
   else total.failed += 1
