@@ -2,15 +2,48 @@
 // how the role in force is settled from the role text. A role is one entry of
 // `ROLE_TABLE`; everything else here and in the Home, the Mine and the
 // Dashboard reads the table, so a new entry reaches all of them.
+import {
+  toAfterSaleTodo,
+  toDemandTodo,
+  toFinanceOrderTodo,
+  toPreDepositTodo,
+  toSigningTodo,
+  type TodoEntry,
+} from './entries'
+
+/** The `adminHome` actions the Home's lists use. */
+export type ListAction = 'fetchXuqiuList' | 'fetchHetongList' | 'list' | 'accountApplyUrl' | 'tbOrderChangeInfo'
+
+/**
+ * One request of a list, without its page (the Home and the Dashboard each
+ * ask for a page of their own), and the entry each record it gives becomes.
+ */
+export interface ListStage {
+  action: ListAction
+  params: Record<string, unknown>
+  build: (record: Record<string, unknown>) => TodoEntry
+}
+
+/** One list's requests: a single stage, or the finance pair (orders, then pre-deposits in front of them). */
+export type ListStages = readonly [ListStage] | readonly [ListStage, ListStage]
+
+export interface RoleLists {
+  todo: ListStages
+  done: ListStages
+}
 
 export interface RoleDef {
   /** The post name: written into the staff record by the Home, offered by the role switch. */
   name: string
   /** Whether a role in force counts as this role (its role flag). */
   holds: (code: string) => boolean
+  /** What the Home's to-do and done lists ask for; `username` is the staff member's sign-in name (the contracts' executor). */
+  lists: (username: string) => RoleLists
 }
 
 const contains = (part: string) => (code: string) => code.includes(part)
+
+const stage = (action: ListAction, params: Record<string, unknown>, build: ListStage['build']): ListStage => ({ action, params, build })
 
 /**
  * The roles, in the order the Home tests their flags. Codes are matched by
@@ -18,11 +51,59 @@ const contains = (part: string) => (code: string) => code.includes(part)
  * supervisor's code ("caiwuzhuguan") never counts as the clerk's.
  */
 const ROLE_TABLE = {
-  kefu: { name: '客服', holds: contains('kefu') },
-  xiaoshou: { name: '销售', holds: contains('xiaoshou') },
-  caiwu: { name: '财务', holds: (code) => code === 'caiwu' },
-  caiwuzhuguan: { name: '财务主管', holds: contains('caiwuzhuguan') },
-  huojiashouhou: { name: '售后', holds: contains('huojiashouhou') },
+  kefu: {
+    name: '客服',
+    holds: contains('kefu'),
+    lists: () => ({
+      todo: [stage('fetchXuqiuList', { dataType: '1' }, toDemandTodo)],
+      done: [stage('fetchXuqiuList', { dataType: '2' }, toDemandTodo)],
+    }),
+  },
+  xiaoshou: {
+    name: '销售',
+    holds: contains('xiaoshou'),
+    lists: (username) => ({
+      todo: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '1' }, toSigningTodo)],
+      done: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '2' }, toSigningTodo)],
+    }),
+  },
+  caiwu: {
+    name: '财务',
+    holds: (code) => code === 'caiwu',
+    lists: () => ({
+      todo: [
+        stage('list', { orderStatus: '8,' }, toFinanceOrderTodo),
+        stage('accountApplyUrl', { status: '1,', roleCode: 'caiwu' }, toPreDepositTodo),
+      ],
+      done: [
+        stage('list', { orderStatus: '9,3,' }, toFinanceOrderTodo),
+        stage('accountApplyUrl', { status: '2,3', roleCode: 'caiwu' }, toPreDepositTodo),
+      ],
+    }),
+  },
+  caiwuzhuguan: {
+    name: '财务主管',
+    holds: contains('caiwuzhuguan'),
+    lists: () => ({
+      todo: [
+        stage('list', { orderStatus: '16', orderType: '1' }, toFinanceOrderTodo),
+        stage('accountApplyUrl', { status: '2' }, toPreDepositTodo),
+      ],
+      done: [
+        stage('list', { orderStatus: '18,17,', orderType: '1' }, toFinanceOrderTodo),
+        stage('accountApplyUrl', { status: '4,5' }, toPreDepositTodo),
+      ],
+    }),
+  },
+  huojiashouhou: {
+    name: '售后',
+    holds: contains('huojiashouhou'),
+    lists: () => ({
+      // The after-sale to-do status is sent as a number.
+      todo: [stage('tbOrderChangeInfo', { status: 2 }, toAfterSaleTodo)],
+      done: [stage('tbOrderChangeInfo', { status: '3,1,' }, toAfterSaleTodo)],
+    }),
+  },
 } satisfies Record<string, RoleDef>
 
 /** A role code the app knows; any other code (one only the server knows) is no role here. */
