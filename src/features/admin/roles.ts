@@ -32,6 +32,14 @@ export interface RoleLists {
   done: ListStages
 }
 
+/**
+ * How the Home draws a role's rows; the Home gives each kind its row
+ * components for the to-do and the done list. `plain` names the demand or
+ * contract rows, `finance` the order and pre-deposit rows, `afterSale` the
+ * after-sale request rows.
+ */
+export type RowKind = 'plain' | 'finance' | 'afterSale'
+
 export interface RoleDef {
   /** The post name: written into the staff record by the Home, offered by the role switch. */
   name: string
@@ -39,6 +47,8 @@ export interface RoleDef {
   holds: (code: string) => boolean
   /** What the Home's to-do and done lists ask for; `username` is the staff member's sign-in name (the contracts' executor). */
   lists: (username: string) => RoleLists
+  /** The rows the Home draws both lists with. */
+  rows: RowKind
 }
 
 const contains = (part: string) => (code: string) => code.includes(part)
@@ -54,6 +64,7 @@ const ROLE_TABLE = {
   kefu: {
     name: '客服',
     holds: contains('kefu'),
+    rows: 'plain',
     lists: () => ({
       todo: [stage('fetchXuqiuList', { dataType: '1' }, toDemandTodo)],
       done: [stage('fetchXuqiuList', { dataType: '2' }, toDemandTodo)],
@@ -62,6 +73,7 @@ const ROLE_TABLE = {
   xiaoshou: {
     name: '销售',
     holds: contains('xiaoshou'),
+    rows: 'plain',
     lists: (username) => ({
       todo: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '1' }, toSigningTodo)],
       done: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '2' }, toSigningTodo)],
@@ -70,6 +82,7 @@ const ROLE_TABLE = {
   caiwu: {
     name: '财务',
     holds: (code) => code === 'caiwu',
+    rows: 'finance',
     lists: () => ({
       todo: [
         stage('list', { orderStatus: '8,' }, toFinanceOrderTodo),
@@ -84,6 +97,7 @@ const ROLE_TABLE = {
   caiwuzhuguan: {
     name: '财务主管',
     holds: contains('caiwuzhuguan'),
+    rows: 'finance',
     lists: () => ({
       todo: [
         stage('list', { orderStatus: '16', orderType: '1' }, toFinanceOrderTodo),
@@ -98,6 +112,7 @@ const ROLE_TABLE = {
   huojiashouhou: {
     name: '售后',
     holds: contains('huojiashouhou'),
+    rows: 'afterSale',
     lists: () => ({
       // The after-sale to-do status is sent as a number.
       todo: [stage('tbOrderChangeInfo', { status: 2 }, toAfterSaleTodo)],
