@@ -49,6 +49,8 @@ export interface RoleDef {
   lists: (username: string) => RoleLists
   /** The rows the Home draws both lists with. */
   rows: RowKind
+  /** The staff Mine offers this role the staff contract list ("合同入口"). */
+  contractEntry?: boolean
 }
 
 const contains = (part: string) => (code: string) => code.includes(part)
@@ -74,6 +76,7 @@ const ROLE_TABLE = {
     name: '销售',
     holds: contains('xiaoshou'),
     rows: 'plain',
+    contractEntry: true,
     lists: (username) => ({
       todo: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '1' }, toSigningTodo)],
       done: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '2' }, toSigningTodo)],
@@ -161,6 +164,11 @@ export function roleFlags(role: unknown): RoleFlags {
 /** The first role whose flag holds, in the Home's order; undefined when none does. */
 export function homeRole(flags: RoleFlags): RoleCode | undefined {
   return ROLE_CODES.find((code) => flags[code])
+}
+
+/** Whether the role in force is one the Mine offers the staff contract list. */
+export function offersContracts(role: string): boolean {
+  return ROLE_CODES.some((code) => ROLES[code].contractEntry === true && ROLES[code].holds(role))
 }
 
 export interface RoleOption {
