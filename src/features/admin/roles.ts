@@ -51,6 +51,8 @@ export interface RoleDef {
   rows: RowKind
   /** The staff Mine offers this role the staff contract list ("合同入口"). */
   contractEntry?: boolean
+  /** The older Dashboard tab shows this role's lists (the first role of the table whose test the whole role text passes). */
+  dashboard?: boolean
 }
 
 const contains = (part: string) => (code: string) => code.includes(part)
@@ -67,6 +69,7 @@ const ROLE_TABLE = {
     name: '客服',
     holds: contains('kefu'),
     rows: 'plain',
+    dashboard: true,
     lists: () => ({
       todo: [stage('fetchXuqiuList', { dataType: '1' }, toDemandTodo)],
       done: [stage('fetchXuqiuList', { dataType: '2' }, toDemandTodo)],
@@ -77,6 +80,7 @@ const ROLE_TABLE = {
     holds: contains('xiaoshou'),
     rows: 'plain',
     contractEntry: true,
+    dashboard: true,
     lists: (username) => ({
       todo: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '1' }, toSigningTodo)],
       done: [stage('fetchHetongList', { zhixingRen: username, zhuangtai: '2' }, toSigningTodo)],
