@@ -3,6 +3,7 @@
 // after-sale forms, sends back as its decision's body).
 import type { Code, ContractRecord, DemandRecord, OrderChangeInfo, PreDepositRecord, ShelvesOrderRecord } from '@/types/admin'
 import { isRecord } from '@/utils/is-record'
+import type { RoleCode } from './roles'
 
 export interface DemandTodo {
   /** 1 ordered planting, 2 reservation, 3 free order; text or number. */
@@ -132,7 +133,8 @@ export interface EntryRoute {
  */
 export function entryRoute(entry: unknown, supervisor: boolean): EntryRoute | undefined {
   if (!isRecord(entry)) return undefined
-  const role = supervisor ? 'caiwuzhuguan' : 'caiwu'
+  // The finance forms learn their stage from the code of the role that decides at it.
+  const role: RoleCode = supervisor ? 'caiwuzhuguan' : 'caiwu'
   // An after-sale request carries the server's own `type` ("12"...): its mark is tested first.
   if (entry.type1 === 'shouhou') return { path: '/pages/admin/home/After-query', query: {} }
   if (entry.type === 'caiwu') return { path: '/pages/admin/home/financial', query: { role } }

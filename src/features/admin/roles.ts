@@ -10,6 +10,7 @@ import {
   toSigningTodo,
   type TodoEntry,
 } from './entries'
+import type { FinanceRole } from './finance'
 
 /** The `adminHome` actions the Home's lists use. */
 export type ListAction = 'fetchXuqiuList' | 'fetchHetongList' | 'list' | 'accountApplyUrl' | 'tbOrderChangeInfo'
@@ -51,6 +52,8 @@ export interface RoleDef {
   rows: RowKind
   /** The staff Mine offers this role the staff contract list ("合同入口"). */
   contractEntry?: boolean
+  /** The stage of the finance review this role decides: the finance forms its entries open decide at that stage. */
+  financeStage?: FinanceRole
   /** The older Dashboard tab shows this role's lists (the first role of the table whose test the whole role text passes). */
   dashboard?: boolean
 }
@@ -90,6 +93,7 @@ const ROLE_TABLE = {
     name: '财务',
     holds: (code) => code === 'caiwu',
     rows: 'finance',
+    financeStage: 'clerk',
     lists: () => ({
       todo: [
         stage('list', { orderStatus: '8,' }, toFinanceOrderTodo),
@@ -105,6 +109,7 @@ const ROLE_TABLE = {
     name: '财务主管',
     holds: contains('caiwuzhuguan'),
     rows: 'finance',
+    financeStage: 'supervisor',
     lists: () => ({
       todo: [
         stage('list', { orderStatus: '16', orderType: '1' }, toFinanceOrderTodo),
@@ -168,6 +173,15 @@ export function roleFlags(role: unknown): RoleFlags {
 /** The first role whose flag holds, in the Home's order; undefined when none does. */
 export function homeRole(flags: RoleFlags): RoleCode | undefined {
   return ROLE_CODES.find((code) => flags[code])
+}
+
+/**
+ * The stage the finance forms decide at under the role in force: that of the
+ * first role whose flag holds and that names one; the clerk's otherwise.
+ */
+export function financeStageOf(flags: RoleFlags): FinanceRole {
+  const code = ROLE_CODES.find((c) => flags[c] && ROLES[c].financeStage !== undefined)
+  return (code && ROLES[code].financeStage) || 'clerk'
 }
 
 /** Whether the role in force is one the Mine offers the staff contract list. */
