@@ -2,6 +2,7 @@
 // and supply offers of both demo customers, and the demand areas. Rebuilt on
 // every reset, deterministic.
 
+import { chinaInstant } from './clock'
 import { PICTURE_DIR, seedStorefront } from './storefront-seed'
 
 export const COMPANY_ID = '1680000000000000101'
@@ -79,7 +80,7 @@ function collections(keys: string[]): SeedCollection[] {
   const catalogue = collectableCatalogue()
   return keys.flatMap((key, i) => {
     const entry = catalogue.get(key)
-    return entry ? [{ ...entry, at: Date.UTC(2025, 3, 1 + i) }] : []
+    return entry ? [{ ...entry, at: chinaInstant(`2025-04-${pad(1 + i)} 00:00:00`) }] : []
   })
 }
 
@@ -178,6 +179,7 @@ function seedDemandsOf(owner: string): SeedDemands {
       id: `18${tag}0000000000201`,
       zhuti: `${batch.name}预定`,
       productName: batch.cropType,
+      jihuaID: batch.id,
       num: 20,
       createTime: '2025-05-18 09:05:00',
       detail: {
