@@ -37,7 +37,7 @@ const ALLOWED: Record<string, readonly string[]> = {
 }
 
 const SRC_LAYERS = new Set(['types', 'utils', 'config', 'bridge', 'api', 'store', 'router', 'composables', 'components', 'features', 'pages', 'plugins'])
-const APP_FILES = new Set(['main', 'App', 'app-life', 'env.d'])
+const APP_FILES = new Set(['main', 'App', 'app-life', 'env.d', 'screen-table'])
 const STAND_IN_SERVE = new Set(['serve', 'dev'])
 
 /** The layer of a project path (relative to the root, "/"-separated); null outside the layered code. */

@@ -8,7 +8,7 @@ import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
 import { ENTRY_PATH, type PagePath } from '@/router/routes'
-import { provideScreen } from '@/router/screens'
+import { provideScreen, provideScreenTable } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
 import { createStore } from '@/store'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
@@ -18,8 +18,10 @@ import App from './App.vue'
 // The first screen comes with the entry, so it draws without a second round of requests.
 import PortalIndex from '@/pages/portal/index/index.vue'
 
-// The first screen is given to the page stack before it starts.
+// The first screen is given to the page stack before it starts, and the
+// table of the others, a chunk of its own, fetched when first needed.
 provideScreen(ENTRY_PATH, PortalIndex)
+provideScreenTable(() => import('./screen-table'))
 
 // The start-up sequence, in its order, on the bridge it is given.
 function start(bridge: Bridge): void {

@@ -1,8 +1,20 @@
 import { markRaw, type Component } from 'vue'
 import EmptyScreen from './EmptyScreen.vue'
 
-type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
+/** The screens' loaders by route path. */
+export type ScreenLoaders = Record<string, () => Promise<{ default: Component }>>
+type TableLoader = () => Promise<{ screenModules: ScreenLoaders }>
+
+// The table knows every screen, so the page stack is handed the way to fetch
+// it at start-up instead of importing it: screens sit above the stack.
+let fetchTable: TableLoader = () => Promise.resolve({ screenModules: {} })
 let table: Promise<ScreenLoaders> | undefined
+
+/** Gives the page stack the way to fetch the table of screen chunks (start-up does, before the first screen). */
+export function provideScreenTable(load: TableLoader): void {
+  fetchTable = load
+  table = undefined
+}
 
 /**
  * The table of screen chunks, fetched once. Start-up asks for it shortly
@@ -10,7 +22,7 @@ let table: Promise<ScreenLoaders> | undefined
  * asked again on the next opening.
  */
 export function screenTable(): Promise<ScreenLoaders> {
-  table ??= import('./screen-table').then(
+  table ??= fetchTable().then(
     (m) => m.screenModules,
     (e: unknown) => {
       table = undefined
@@ -39,7 +51,7 @@ export async function loadScreen(path: string): Promise<Component> {
   if (own) return own
   const inEntry = bundled.get(path)
   if (inEntry) return inEntry
-  const loader = (await screenTable())[`../${path}.vue`]
+  const loader = (await screenTable())[path]
   if (!loader) return markRaw(EmptyScreen)
   const mod = await loader()
   return markRaw(mod.default)
