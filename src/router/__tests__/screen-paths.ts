@@ -3,7 +3,7 @@
 // names no route fails wherever a screen is opened by path or named in a
 // dispatch table, and the unused markers fail the type check should the paths
 // ever be plain texts again.
-import type { EntryRoute } from '@/features/admin/entries'
+import type { EntryRoute } from '@/features/admin/entry-route'
 import type { Dispatch } from '@/features/contract/dispatch'
 import { $naviTo } from '../navigation'
 import type { PageEntry } from '../pages'

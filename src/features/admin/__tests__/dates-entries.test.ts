@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dateLine, timeText } from '../dates'
+import { entryRoute } from '../entry-route'
 import {
-  entryRoute,
   toAfterSaleTodo,
   toDemandTodo,
   toFinanceOrderTodo,

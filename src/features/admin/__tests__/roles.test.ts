@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { financeStageOf, homeRole, ROLE_CODES, ROLES, roleFlags, roleOptions, splitRoleText } from '../roles'
-import { entryRoute } from '../entries'
+import { entryRoute } from '../entry-route'
 import { mineOperations, mineRoles } from '../mine'
 import { HOME_PAGE, rolePlan, type ListPlan } from '../home-requests'
 
