@@ -7,10 +7,6 @@ import { compareExact } from '@/utils/money'
 
 export const UNAVAILABLE = '该支付方式不可用'
 export const CHOOSE_METHOD = '请选择支付方式'
-export const PAID = '支付成功!'
-export const PAY_FAILED_PREFIX = '支付失败,原因为: '
-export const ALIPAY_CANCEL_CODE = '[payment支付宝:62001]'
-export const ALIPAY_CANCELLED = '您已取消支付。如有需要，您可在我的订单里重新付款。30分钟内有效。'
 
 /** The order request got no reply: it may have been made, and the customer must not be told it was not. */
 export const ORDER_UNKNOWN = '网络异常，未能确认订单是否已提交。如已提交，订单在“我的订单”里，请先查看，不要重复下单。'
@@ -60,9 +56,3 @@ const TRADE_LABELS: Record<string, string> = {
 
 /** The result screen's label of a trade type; "在线支付" for any other value. */
 export const tradeLabel = (type: unknown): string => (typeof type === 'string' && Object.hasOwn(TRADE_LABELS, type) ? TRADE_LABELS[type]! : '在线支付')
-
-/** The failure dialog's text for a payment that was not made. */
-export function payFailureText(provider: 'wxpay' | 'alipay', errMsg: string): string {
-  if (provider === 'alipay' && errMsg.includes(ALIPAY_CANCEL_CODE)) return ALIPAY_CANCELLED
-  return PAY_FAILED_PREFIX + errMsg
-}

@@ -8,6 +8,7 @@
 
 import { computed, ref } from 'vue'
 import { failureMessage, isOk, outcomeUnknown } from '@/api/types'
+import { payInApp, PROVIDER_OF_TRADE } from '@/composables/pay-in-app'
 import { isOnTop, onLoad, onUnload, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
@@ -18,7 +19,6 @@ import { useUserStore } from '@/store/user'
 import type { CartLine, TradeMethod } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
 import { BALANCE_TYPE, balanceOf, CHOOSE_METHOD, methodAvailable, ORDER_MAY_EXIST, ORDER_UNKNOWN, STAY, TO_ORDERS, UNAVAILABLE } from './checkout'
-import { payInApp, PROVIDER_OF_TRADE } from './pay-in-app'
 import { isPayPassword } from './pay-password'
 import { useInvoice } from './use-invoice'
 

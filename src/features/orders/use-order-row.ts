@@ -3,7 +3,7 @@
 // and "确认收货" refuse a second tap while their request or payment runs.
 
 import { ref } from 'vue'
-import { payInApp } from '@/features/cart/pay-in-app'
+import { payInApp } from '@/composables/pay-in-app'
 import { isOnTop, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'

@@ -6,7 +6,8 @@ import { $pages } from '@/router/pages'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { TradeMethod } from '@/types/cart'
-import { ALIPAY_CANCELLED, methodAvailable, ORDER_MAY_EXIST, ORDER_UNKNOWN, tradeLabel } from '../checkout'
+import { ALIPAY_CANCELLED } from '@/composables/pay-in-app'
+import { methodAvailable, ORDER_MAY_EXIST, ORDER_UNKNOWN, tradeLabel } from '../checkout'
 import { usePayPage } from '../use-pay-page'
 
 describe('method availability', () => {

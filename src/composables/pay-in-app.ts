@@ -1,13 +1,18 @@
 // Paying an order in the app, by WeChat Pay or Alipay: the server's payment
 // parameters, the platform's payment request and what each outcome leads
-// to. The confirmation screen and the order list pay through this one road.
+// to. The confirmation screen and the order list pay through this one road;
+// each opens the screen an outcome leads to itself.
 
 import { failureMessage, isOk, type Reply } from '@/api/types'
 import { useBridge } from '@/bridge'
 import { $modal, $toast } from '@/router/notice'
 import { useCartStore } from '@/store/cart'
 import { isRecord } from '@/utils/is-record'
-import { PAID, payFailureText } from './checkout'
+
+const PAID = '支付成功!'
+const PAY_FAILED_PREFIX = '支付失败,原因为: '
+const ALIPAY_CANCEL_CODE = '[payment支付宝:62001]'
+export const ALIPAY_CANCELLED = '您已取消支付。如有需要，您可在我的订单里重新付款。30分钟内有效。'
 
 export type InAppProvider = 'wxpay' | 'alipay'
 
@@ -19,6 +24,12 @@ export interface InAppOrder {
   orderNum: string
   /** The total as text, handed to the result screen. */
   totalAmount: string
+}
+
+/** The failure dialog's text for a payment that was not made. */
+function payFailureText(provider: InAppProvider, errMsg: string): string {
+  if (provider === 'alipay' && errMsg.includes(ALIPAY_CANCEL_CODE)) return ALIPAY_CANCELLED
+  return PAY_FAILED_PREFIX + errMsg
 }
 
 /** Where an outcome leads; the caller opens it only while its screen is on top. */
