@@ -9,16 +9,11 @@ import { $toast } from '@/router/notice'
 import { useCartStore } from '@/store/cart'
 import type { OrderInvoice } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
+import { firstPicture, type PictureEntry } from '@/utils/uploaded-picture'
 import type { FormRule, RuleSet } from '@/utils/validate'
 
 export const SAMPLE_NAME = '发票抬头'
 export const FILL_IN = '请输入'
-
-/** A picture of the upload grid, as the uploader reports it. */
-export interface PictureEntry {
-  status?: string
-  message?: string
-}
 
 export function emptyInvoice(): OrderInvoice {
   return {
@@ -64,12 +59,6 @@ export function invoiceSummary(record: OrderInvoice): { typeText: string; name: 
     name: String((personal ? record.personalName : record.entName) ?? ''),
     kind: personal ? '个人发票' : '公司发票',
   }
-}
-
-/** The stored path of the grid's first picture once it has finished; a removed or failed picture leaves none. */
-export function firstPicture(entries: readonly PictureEntry[]): string {
-  const first = entries[0]
-  return first?.status === 'success' && typeof first.message === 'string' ? first.message : ''
 }
 
 export interface InvoiceOptions {

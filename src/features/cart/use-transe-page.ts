@@ -13,7 +13,7 @@ import { useCartStore } from '@/store/cart'
 import type { OrderPaySummary, PayAccount, TradeDetail } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
 import { platformTime } from '@/utils/tools'
-import type { PictureEntry } from './use-invoice'
+import type { PictureEntry } from '@/utils/uploaded-picture'
 
 export const PAY_WINDOW_MS = 15 * 60 * 1000
 export const NO_VOUCHER = '请上传付款凭证'

@@ -5,8 +5,6 @@ import type { BargainingRecord, QuotationData, ReceivingBody, TransportPayment, 
 import { isRecord } from '@/utils/is-record'
 import { shown as text } from '@/utils/display'
 
-export { firstPicture } from '@/features/cart/use-invoice'
-
 export const FOLLOW_UP_TEXTS = {
   signed: '签约成功',
   paid: '提交成功',

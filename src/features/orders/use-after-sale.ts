@@ -17,7 +17,7 @@ import { useMineOrderStore } from '@/store/mineOrder'
 import { useUserStore } from '@/store/user'
 import type { OrderChangeInfo } from '@/types/order'
 import { isRecord } from '@/utils/is-record'
-import { firstPicture, type PictureEntry } from '@/features/cart/use-invoice'
+import { firstPicture, type PictureEntry } from '@/utils/uploaded-picture'
 import { AFTER_SALE_TEXTS, afterSaleRules, changeBody, isViewMode, proofPaths, reviewStatusText, selectionProblem, typedQuantity, type AfterSaleLine, type AfterSaleLoad } from './after-sale'
 
 interface AfterSaleForm extends Record<string, unknown> {

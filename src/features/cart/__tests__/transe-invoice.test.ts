@@ -4,7 +4,8 @@ import { setBridge } from '@/bridge'
 import { createFakeBridge } from '@/bridge/fake'
 import type { OrderInvoice } from '@/types/cart'
 import { accountFromDetail, minutesAndSeconds, payDeadline, qrPictures, voucherOf } from '../use-transe-page'
-import { emptyInvoice, firstPicture, invoiceSummary, useInvoice } from '../use-invoice'
+import { firstPicture } from '@/utils/uploaded-picture'
+import { emptyInvoice, invoiceSummary, useInvoice } from '../use-invoice'
 
 afterEach(() => {
   vi.useRealTimers()
