@@ -5,7 +5,7 @@
 // each step sends.
 
 import type { DeliveryNote, GoodsLine } from '@/types/contract'
-import { isMobile } from '@/features/account/address/address-form'
+import { isMobile } from '@/utils/mobile-number'
 import type { FormRule, RuleSet } from '@/utils/validate'
 
 const TRIGGERS: FormRule['trigger'] = ['change', 'blur']

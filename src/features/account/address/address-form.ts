@@ -1,6 +1,7 @@
 // The address form's own logic: how it opens, its rule, and the body it saves.
 import { isOk, type Reply } from '@/api/types'
 import type { ShippingAddress } from '@/types/address'
+import { isMobile } from '@/utils/mobile-number'
 import type { RuleSet } from '@/utils/validate'
 import { $isExist } from '@/utils/tools'
 
@@ -28,9 +29,6 @@ export const emptyAddressForm = (): AddressFormData => ({
   diZhi: '',
   moRen: false,
 })
-
-/** A mainland mobile number: eleven digits starting 13 to 19. */
-export const isMobile = (value: unknown): boolean => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value.trim())
 
 export const MOBILE_MESSAGE = '手机号码不正确'
 
