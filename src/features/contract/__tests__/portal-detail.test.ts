@@ -4,7 +4,7 @@ import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { useMineContractStore } from '@/store/mineContract'
 import { usePortalContractDetail } from '../use-portal-detail'
-import { holdRequests, ok } from './held'
+import { holdRequests, ok } from '@/test-utils/held'
 
 let fake: FakeBridge
 beforeEach(() => {

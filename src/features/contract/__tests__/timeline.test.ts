@@ -5,7 +5,7 @@ import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { useMineContractStore } from '@/store/mineContract'
 import type { StepTodo } from '@/types/contract'
 import { useTodoTimeline } from '../use-timeline'
-import { holdRequests, ok } from './held'
+import { holdRequests, ok } from '@/test-utils/held'
 
 let fake: FakeBridge
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
-import { holdRequests, ok } from '@/features/contract/__tests__/held'
+import { holdRequests, ok } from '@/test-utils/held'
 import { useCreditList } from '../use-credit-list'
 
 let fake: FakeBridge
