@@ -2,7 +2,6 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
-import { layersRule } from './scripts/eslint-layers'
 
 // Browser globals belong to the bridge: everywhere else the app reaches the
 // device through useBridge(), so tests can swap in the fake.
@@ -41,13 +40,6 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
-  },
-  {
-    // Layers point one way; tests sit beside the code and may import what they test.
-    files: ['src/**/*.{ts,vue}', 'stand-in/**/*.ts'],
-    ignores: ['**/__tests__/**', 'src/test-utils/**', 'src/test-setup.ts'],
-    plugins: { house: { rules: { layers: layersRule } } },
-    rules: { 'house/layers': 'error' },
   },
   {
     files: ['**/__tests__/**', 'src/test-utils/**'],

@@ -54,7 +54,8 @@ function vitest(label: string, config: string, report: string, env: NodeJS.Proce
 }
 
 check('type check', bin('vue-tsc'), ['--build', '--force'])
-check('lint', bin('eslint'), ['.', '--max-warnings=0'])
+// The lint layer as `npm run lint` runs it: ESLint, then the import rules.
+check('lint', 'npm', ['run', '--silent', 'lint'])
 vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
 // The build that ships, as `npm run build` makes it: the first-screen budget is
 // measured on it, and it must not carry the browser tests' handle.
