@@ -145,7 +145,7 @@ describe('the staff Home', () => {
     expect(labels()).toEqual(['待办', '已办'])
   })
 
-  it('after several tab switches one refresh event reloads the lists once', async () => {
+  it('after several tab switches (none of them vibrating) one refresh event reloads the lists once', async () => {
     harness = await openHost({ currentRole: 'kefu' }, () => undefined)
     await harness!.waitFor('.staff-home')
     for (let i = 0; i < 3; i++) {
@@ -153,6 +153,7 @@ describe('the staff Home', () => {
       await switchTab(0)
     }
     await harness!.waitFor('.staff-home')
+    expect(harness!.fake.calls.filter((c) => c.kind === 'vibrate')).toEqual([])
     harness!.fake.requests.length = 0
     emit('refreshData')
     await harness!.settle()
