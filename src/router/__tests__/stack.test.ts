@@ -329,4 +329,47 @@ describe('page stack', () => {
       spy.mockRestore()
     }
   })
+
+  it("judges a tap's open by the screen it landed on: the top one's opens at once, a covered one's never", async () => {
+    const real = window.getComputedStyle.bind(window)
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo)
+      if (!el.classList.contains('qor-page--pushed')) return style
+      return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    /** A screen whose button opens the next screen. */
+    const opener = (name: string, next: string) =>
+      defineComponent({ setup: () => () => h('button', { class: `open-${name}`, onClick: () => $naviTo(next) }, name) })
+    try {
+      harness = await mountStack({
+        [ENTRY]: opener('entry', `/${DETAIL}`),
+        [DETAIL]: opener('detail', `/${LIST}`),
+        [LIST]: opener('list', `/${DETAIL}?id=2`),
+      })
+      const button = (name: string) => harness!.wrapper.find<HTMLButtonElement>(`.open-${name}`).element
+      const entryButton = button('entry')
+      // A double tap on the entry's control: the second tap lands on the screen it has just covered.
+      entryButton.click()
+      entryButton.click()
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL])
+      // At once, while the new screen still slides in, a tap on its own control opens its screen...
+      button('detail').click()
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+      // ...and the screen it covered opens nothing, however late the tap.
+      const detailButton = button('detail')
+      vi.advanceTimersByTime(1000)
+      detailButton.click()
+      entryButton.click()
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+      // An open no tap makes still waits for the screen opened last.
+      expect($navigateTo($pages.mineOrderDetail)).toBe(false)
+    } finally {
+      vi.useRealTimers()
+      spy.mockRestore()
+    }
+  })
 })
