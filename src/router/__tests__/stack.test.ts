@@ -358,15 +358,16 @@ describe('page stack', () => {
       button('detail').click()
       await harness.settle()
       expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+      // An open no tap makes still waits for the screen opened last.
+      expect($navigateTo($pages.mineOrderDetail)).toBe(false)
       // ...and the screen it covered opens nothing, however late the tap.
       const detailButton = button('detail')
       vi.advanceTimersByTime(1000)
+      await harness.settle()
       detailButton.click()
       entryButton.click()
       await harness.settle()
       expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
-      // An open no tap makes still waits for the screen opened last.
-      expect($navigateTo($pages.mineOrderDetail)).toBe(false)
     } finally {
       vi.useRealTimers()
       spy.mockRestore()

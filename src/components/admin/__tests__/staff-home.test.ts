@@ -231,7 +231,7 @@ describe('the Home rows', () => {
     ],
     ['a pre-deposit without customer or amount', CaiWuToDoItem, { type: 'caiwuyuchun', createTime: '2024-05-01 10:00:00' }, ['申请时间:2024-05-01 10:00:00']],
     ['an after-sale request without type or reason', ShouHouDoItem, { type1: 'shouhou', orderNum: 'SO2', reason: ' ', createTime: null }, ['发起时间:']],
-    ['an amount of 0 is a value', CaiWuToDoItem, { type: 'caiwuyuchun', qid_dictText: '青禾农业', amount: 0, createTime: null }, ['客户:青禾农业', '申请时间:', '金额:0']],
+    ['an amount of 0 is a value', CaiWuToDoItem, { type: 'caiwuyuchun', qid_dictText: '青禾农业', amount: 0, createTime: null }, ['客户:青禾农业', '申请时间:', '金额:0.00']],
   ])('%s', (_name, component, itemData, shown) => {
     const w = mount(component, { props: { itemData } })
     expect(lines(w)).toEqual(shown)
