@@ -6,8 +6,8 @@
 import { expect } from 'vitest'
 import { waitSettled } from '../support/app'
 import { NETWORK_NOTICE, type FaultName, type Road, type RoadContext } from '../support/roads'
+import { todo } from './decisions'
 
-const HOME = 'pages/admin/index/index'
 const FIRST_BATCH = '1730000000000000401'
 // 寿光番茄订种合同's sales contract: its purchase contract has batches to take the goods from.
 const TOMATO_SALES = '1710000000000000011'
@@ -23,19 +23,6 @@ const again =
   async (ctx: RoadContext): Promise<void> => {
     await back(ctx)
     await open(ctx)
-  }
-
-/** A staff Home to-do, tapped: its form opens. */
-const todo =
-  (text: string, page: string) =>
-  async (ctx: RoadContext): Promise<void> => {
-    await expect.poll(() => ctx.app.topPath(), { timeout: 8000 }).toBe(HOME)
-    const row = ctx.top().locator('.staff-home__row', { hasText: text })
-    await row.first().waitFor({ timeout: 8000 })
-    await waitSettled(ctx.app)
-    await row.first().click()
-    await expect.poll(() => ctx.app.topPath(), { timeout: 8000 }).toBe(page)
-    await waitSettled(ctx.app)
   }
 
 /** A screen opened by its route key. */

@@ -35,6 +35,21 @@ afterEach(() => {
 })
 
 
+/**
+ * jsdom runs no animations: with this a pushed screen slides in as it does in
+ * a browser, and the slide's timers are the test's to run.
+ */
+function slidingIn() {
+  const real = window.getComputedStyle.bind(window)
+  const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+    const style = real(el, pseudo)
+    if (!el.classList.contains('qor-page--pushed')) return style
+    return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
+  })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  return spy
+}
+
 // The title bar is its own chunk: here before the first test, as it is shortly after the app's first draw.
 beforeAll(async () => {
   await import('../NavBar.vue')
@@ -295,14 +310,7 @@ describe('page stack', () => {
   })
 
   it('drops an open while the screen opened last is still sliding in', async () => {
-    const real = window.getComputedStyle.bind(window)
-    // jsdom runs no animations: a pushed screen here slides in as it does in a browser.
-    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
-      const style = real(el, pseudo)
-      if (!el.classList.contains('qor-page--pushed')) return style
-      return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
-    })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const spy = slidingIn()
     try {
       harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
       expect($navigateTo($pages.mineOrderDetail)).toBe(true)
@@ -331,13 +339,7 @@ describe('page stack', () => {
   })
 
   it("judges a tap's open by the screen it landed on: the top one's opens at once, a covered one's never", async () => {
-    const real = window.getComputedStyle.bind(window)
-    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
-      const style = real(el, pseudo)
-      if (!el.classList.contains('qor-page--pushed')) return style
-      return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
-    })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const spy = slidingIn()
     /** A screen whose button opens the next screen. */
     const opener = (name: string, next: string) =>
       defineComponent({ setup: () => () => h('button', { class: `open-${name}`, onClick: () => $naviTo(next) }, name) })
