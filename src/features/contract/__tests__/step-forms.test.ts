@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/bridge'
 import { $naviTo } from '@/router/navigation'
+import type { ScreenPath } from '@/router/routes'
 import { useMineContractStore } from '@/store/mineContract'
 import type { StepTodo } from '@/types/contract'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
@@ -20,7 +21,7 @@ afterEach(() => {
   harness = null
 })
 
-async function open(path: string, todo: StepTodo, answer: (req: HttpRequest) => unknown): Promise<StackHarness> {
+async function open(path: ScreenPath, todo: StepTodo, answer: (req: HttpRequest) => unknown): Promise<StackHarness> {
   harness = await mountStack({
     'pages/portal/index/index': stub('entry'),
     [MONEY]: ContractMoney,
@@ -79,7 +80,7 @@ describe('step forms', () => {
     ])
   })
 
-  it.each([
+  it.each<[ScreenPath, StepTodo, string]>([
     [RECEIVING, todo('5', 'hsqr'), '确认货损'],
     [RECEIVING, todo('2', 'fh'), '发货确认'],
     [PORTAL_RECEIVING, todo('5', 'huosunQueren'), '货损确认'],
