@@ -36,6 +36,16 @@ export type AfterSaleTodo = Partial<OrderChangeInfo> & { type1: 'shouhou' }
 
 export type TodoEntry = DemandTodo | SigningTodo | FinanceOrderTodo | PreDepositTodo | AfterSaleTodo
 
+/**
+ * Whether a row has a value to show after a field's label: absent, null and
+ * blank texts are none, and such a line is left out rather than drawn as a
+ * bare label. (The time lines are drawn always: a record without a time shows
+ * the empty text after its label.)
+ */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
+}
+
 /** The fields of `source` named in `keys`, each only when the record has it. */
 function pick(source: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {}
