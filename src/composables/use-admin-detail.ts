@@ -30,7 +30,7 @@ export interface AdminDetailOptions<D> extends Partial<AdminDetailOps<D>> {
  * parameters made of the query. A failed load shows nothing. Call it at the
  * top of the screen's setup so its load hook runs before the screen's own.
  */
-export function useAdminDetail<D extends Record<string, unknown> = Record<string, unknown>>(options: AdminDetailOptions<D>) {
+export function useAdminDetail<D extends object = Record<string, unknown>>(options: AdminDetailOptions<D>) {
   const { initial, ...given } = options
   const page = usePage()
   const state = mergeState<AdminDetailState<D>>({ id: '', detailData: {} as D }, initial)

@@ -58,7 +58,7 @@ export interface FormOptions<D, T> extends Partial<FormOps<D>> {
  * refused, and so is every tap after a success, until the screen calls
  * `resetSubmitted()` (screens that stay for another submission do).
  */
-export function useForm<D extends Record<string, unknown> = Record<string, unknown>, T extends Record<string, unknown> = Record<string, unknown>>(
+export function useForm<D extends object = Record<string, unknown>, T extends object = Record<string, unknown>>(
   options: FormOptions<D, T>,
 ) {
   const { initial, ...given } = options
@@ -141,7 +141,7 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
 
   const ops: FormOps<D> = {
     customValidate: () => true,
-    formParamsBuilder: (data) => ({ ...data }),
+    formParamsBuilder: (data) => ({ ...(data as FormParams) }),
     submitSuccessHandler: () => undefined,
     submitFailureHandler: (_result, _message, reply) => $toast({ title: failureMessage(reply) }),
     handleSubmit,
@@ -169,4 +169,4 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
   }
 }
 
-export type FormBehaviour<D extends Record<string, unknown> = Record<string, unknown>> = ReturnType<typeof useForm<D>>
+export type FormBehaviour<D extends object = Record<string, unknown>> = ReturnType<typeof useForm<D>>

@@ -17,7 +17,7 @@ import type { RuleSet } from '@/utils/validate'
 import { DETAIL_PAGE, type Side } from './dispatch'
 import { readHandover } from './handover'
 
-export interface StepFormOptions<D extends Record<string, unknown>> {
+export interface StepFormOptions<D extends object> {
   side: Side
   /** The step codes this form handles. */
   codes: readonly string[]
@@ -35,7 +35,7 @@ export interface StepFormOptions<D extends Record<string, unknown>> {
   title?: string
 }
 
-export function useStepForm<D extends Record<string, unknown>>(options: StepFormOptions<D>) {
+export function useStepForm<D extends object>(options: StepFormOptions<D>) {
   const store = useMineContractStore()
   const page = usePage()
   const handover = readHandover(store.handleTemp, options.codes)
