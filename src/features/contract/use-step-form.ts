@@ -46,8 +46,8 @@ export function useStepForm<D extends object>(options: StepFormOptions<D>) {
 
   const goDetail = (t: StepTodo) => $naviTo(DETAIL_PAGE[options.side], { id: String(t.hid ?? ''), todoNum: 0 })
 
-  const form: FormBehaviour<D> = useForm<D>({
-    initial: { formData: options.initial as never },
+  const form: FormBehaviour<D> = useForm({
+    initial: { formData: options.initial },
     customValidate: async () => {
       if (!canSubmit.value || !todo) return false
       const problem = options.check?.(form.formData.value) ?? null
@@ -57,7 +57,7 @@ export function useStepForm<D extends object>(options: StepFormOptions<D>) {
       }
       return options.gate ? options.gate() : true
     },
-    submit: (params) => (todo ? options.send(params as D, todo) : Promise.resolve({})),
+    submit: (params) => (todo ? options.send(params, todo) : Promise.resolve({})),
     submitSuccessHandler: (_r, message) => {
       const title = options.successText?.() ?? (message || '操作成功')
       $toast({ title, callback: () => todo && (options.finish ?? goDetail)(todo) })

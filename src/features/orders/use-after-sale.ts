@@ -16,7 +16,7 @@ import { isRecord } from '@/utils/is-record'
 import { firstPicture, type PictureEntry } from '@/features/cart/use-invoice'
 import { afterSaleRules, changeBody, isViewMode, proofPaths, reviewStatusText, selectionProblem, typedQuantity, type AfterSaleLine } from './after-sale'
 
-interface AfterSaleForm extends Record<string, unknown> {
+interface AfterSaleForm {
   type: string
   orderId: string
   reason: string
@@ -33,15 +33,15 @@ export function useAfterSale() {
   const ticked = ref<number[]>([])
   const record = ref<OrderChangeInfo | null>(null)
 
-  const form = useForm<AfterSaleForm>({
+  const form = useForm({
     initial: { formData: { type: '12', orderId: '', reason: '', pic: '' }, formRule: afterSaleRules() },
     customValidate: () => {
       const problem = selectionProblem(lines.value, ticked.value)
       if (problem) $toast({ title: problem })
       return problem === null
     },
-    formParamsBuilder: (data) => ({ ...changeBody(data, lines.value, ticked.value, String(user.userData.id ?? '')) }),
-    submit: (params) => store.createContract(params as unknown as OrderChangeInfo),
+    formParamsBuilder: (data: AfterSaleForm) => ({ ...changeBody(data, lines.value, ticked.value, String(user.userData.id ?? '')) }),
+    submit: (params) => store.createContract(params),
     submitSuccessHandler: (_r, message) =>
       $toast({
         title: message || '提交成功',

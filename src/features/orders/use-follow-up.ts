@@ -130,10 +130,10 @@ export function openReceivingNote(entry: TransportReceipt, orderId: string): voi
 export function useTransportPayment() {
   const store = useMineOrderStore()
   const creditPrice = ref('')
-  const form = useForm<PaymentFormState & Record<string, unknown>>({
+  const form = useForm({
     initial: { formData: { businessId: '', segment: 0, payCertificate: '', remark: '' } },
-    formParamsBuilder: (data) => ({ ...paymentBody(data, store.payment) }),
-    submit: (p) => store.fetchPayment(p as unknown as ReturnType<typeof paymentBody>),
+    formParamsBuilder: (data: PaymentFormState) => ({ ...paymentBody(data, store.payment) }),
+    submit: (p) => store.fetchPayment(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.paid),
   })
   onLoad((q) => {
@@ -148,7 +148,7 @@ export function useReceivingNote() {
   const note = ref<ReceivingForm>(receivingForm(store.receiving))
   const form = useForm({
     formParamsBuilder: () => ({ ...receivingBody(note.value) }),
-    submit: (p) => store.fetchReceiving(p as unknown as ReturnType<typeof receivingBody>),
+    submit: (p) => store.fetchReceiving(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.received),
   })
   onLoad(() => {
@@ -159,7 +159,7 @@ export function useReceivingNote() {
 
 export function useComplaint() {
   const store = useMineOrderStore()
-  const form = useForm<{ businessId: string; detail: string }>({
+  const form = useForm({
     initial: { formData: { businessId: '', detail: '' } },
     customValidate: () => {
       if (form.formData.value.detail.trim()) return true
@@ -167,7 +167,7 @@ export function useComplaint() {
       return false
     },
     formParamsBuilder: (data) => ({ businessId: data.businessId, detail: data.detail, userId: customerId() }),
-    submit: (p) => store.fetchComplaint(p as { businessId: string; detail: string; userId: string }),
+    submit: (p) => store.fetchComplaint(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.complained),
   })
   onLoad((q) => {
