@@ -39,7 +39,7 @@ export interface MappedModeListOptions<Raw, Row> extends ModeListOptions {
  */
 export function useModeList<Row = Record<string, unknown>, Raw = Row>(options: ModeListOptions | MappedModeListOptions<Raw, Row>) {
   const toRow = 'toRow' in options ? options.toRow : undefined
-  const behaviour = useRecord<Row>({
+  const behaviour = useRecord<Params, unknown, Row>({
     fetchList: options.fetchList,
     // The rows come under the list's own key; the rest is the usual paging
     // (an empty page steps the page number back, so no page is ever skipped).

@@ -47,7 +47,7 @@ const customerId = () => String(useUserStore().userData.id ?? '')
 
 export function useThreadList() {
   const store = useCustomerServiceStore()
-  const list = useRecord<AfterSaleInfo>({
+  const list = useRecord({
     fetchList: (p) => store.fetchList({ pageNo: Number(p.pageNo), pageSize: Number(p.pageSize), userId: customerId() }),
   })
   return {
