@@ -1,5 +1,6 @@
 // Records of the customer's account centre, field names exactly as the
 // platform server spells them.
+import type { LandParcel } from './storefront'
 
 /** The registration record, edited by both tabs of the registration screen and sent whole. */
 export interface RegistrationRecord {
@@ -19,14 +20,12 @@ export interface RegistrationRecord {
   diQu: string
   /** "0" enterprise, "1" individual. */
   accountType: string
-  [field: string]: unknown
 }
 
 /** One demand area. */
 export interface DepartNode {
   title: string
   orgCode: string
-  [field: string]: unknown
 }
 
 /** A message of the platform to the customer. */
@@ -37,7 +36,6 @@ export interface UserMessage {
   /** "已读" or "未读". */
   status: string
   content: string
-  [field: string]: unknown
 }
 
 /** One page of the message list. */
@@ -57,7 +55,6 @@ export interface SupplyRecord {
   createTime: string
   /** 1 land supply, 2 goods supply. */
   type: number | string
-  [field: string]: unknown
 }
 
 export interface SupplyPage {
@@ -76,7 +73,6 @@ export interface BaseDemandRow {
   productName: string
   area: string | number
   createTime: string
-  [field: string]: unknown
 }
 
 export interface ReserveDemandRow {
@@ -85,7 +81,6 @@ export interface ReserveDemandRow {
   productName: string
   num: string | number
   createTime: string
-  [field: string]: unknown
 }
 
 export interface ReserveAutonomousDemandRow {
@@ -93,7 +88,6 @@ export interface ReserveAutonomousDemandRow {
   /** The title; this kind spells it with a capital T. */
   zhuTi: string
   createTime: string
-  [field: string]: unknown
 }
 
 export type DemandRow = BaseDemandRow | ReserveDemandRow | ReserveAutonomousDemandRow
@@ -105,14 +99,10 @@ export interface PlanEntry {
   price: string | number
   unit: string
   dikuaiId: string
-  [field: string]: unknown
 }
 
-/** A land parcel as the base demand detail carries it. */
-export interface DemandLandParcel {
-  id: string
-  [field: string]: unknown
-}
+/** A land parcel of the plan, as the base detail gives its parcels. */
+export type DemandLandParcel = LandParcel
 
 export interface BaseDemandDetail {
   bookPlantInfo?: {
@@ -121,24 +111,20 @@ export interface BaseDemandDetail {
     jidiMingcheng?: string
     area?: string | number | null
     remark?: string
-    [field: string]: unknown
   } | null
   demandType?: string
   DZDetailList?: PlanEntry[] | null
   DZDKlist?: DemandLandParcel[] | null
-  [field: string]: unknown
 }
 
 export interface ReserveDemandDetail {
-  dbBookInfo?: { createTime?: string; remark?: string; num?: string | number; [field: string]: unknown } | null
+  dbBookInfo?: { createTime?: string; remark?: string; num?: string | number } | null
   dbPlanInfo?: {
-    zhouqi?: { imgUrl?: string; [field: string]: unknown } | null
+    zhouqi?: { imgUrl?: string } | null
     cropType?: string
     varieties?: string
     remainingArea?: string | number
-    [field: string]: unknown
   } | null
-  [field: string]: unknown
 }
 
 export interface GoodsEntry {
@@ -148,7 +134,6 @@ export interface GoodsEntry {
   guiGe: string
   danJia: string | number
   riQi: string
-  [field: string]: unknown
 }
 
 export interface ReserveAutonomousDemandDetail {
@@ -160,10 +145,8 @@ export interface ReserveAutonomousDemandDetail {
     endTime?: string
     diZhi?: string
     fangShi?: string
-    [field: string]: unknown
   } | null
   huoNeirongList?: GoodsEntry[] | null
-  [field: string]: unknown
 }
 
 export type DemandDetail = BaseDemandDetail | ReserveDemandDetail | ReserveAutonomousDemandDetail
