@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 
-const app = useApp()
+// A phone set to New York's zone: the platform's times are China time all the
+// same, so the countdown and the relative times must not move with the phone's zone.
+const app = useApp({ timezoneId: 'America/New_York' })
 const top = () => app.top()
 const toast = (text: string) => app.page.locator('.qor-toast', { hasText: text })
 
@@ -177,6 +179,13 @@ describe('cart, checkout and payment in the browser', () => {
     expect(pay).toMatch(/^temp\/\S+$/)
     const summary = await platform('GET', `api/orderApi/queryOrderAboutByOrderId?orderId=${orderId}`)
     expect(summary.result).toMatchObject({ status: '待审核', statusItemValue: '8' })
+
+    // The order placed a moment ago reads as just placed, not hours away.
+    const { orderNum } = summary.result as { orderNum: string }
+    await app.navigateTo('mineOrderList')
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-list')
+    const placed = top().locator(`.order-item[data-order="${orderNum}"] .order-item__time`)
+    await expect.poll(() => placed.textContent(), { timeout: 8000 }).toMatch(/^(刚刚|[1-9]分钟前)$/)
   })
 
   it('a double tap on "提交订单" makes one order', async () => {

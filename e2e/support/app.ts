@@ -51,8 +51,13 @@ const FLAGS = [
   '--disable-sync',
 ]
 
+export interface AppOptions {
+  /** The zone the phone is set to (an IANA name); the host's zone unless given. */
+  timezoneId?: string
+}
+
 /** The production build served with the stand-in server on loopback, driven at phone size. */
-export async function startApp(): Promise<AppUnderTest> {
+export async function startApp(opts: AppOptions = {}): Promise<AppUnderTest> {
   const found = findChromium()
   if (!found.path) throw new Error(found.message)
   const server = await startStandIn({ port: 0, distDir: 'dist', quiet: true })
@@ -63,6 +68,7 @@ export async function startApp(): Promise<AppUnderTest> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   })
   const page = await context.newPage()
   const errors: string[] = []
@@ -137,10 +143,10 @@ export async function startApp(): Promise<AppUnderTest> {
  * tests and closed after them. The handle forwards to the running app, so a
  * file writes `const app = useApp()` at the top and uses it in its tests.
  */
-export function useApp(opts: { reset?: boolean } = {}): AppUnderTest {
+export function useApp(opts: { reset?: boolean } & AppOptions = {}): AppUnderTest {
   let current: AppUnderTest | undefined
   beforeAll(async () => {
-    current = await startApp()
+    current = await startApp(opts)
     if (opts.reset !== false) await current.control('reset')
   })
   // Secrets, over every file of the suite: no password in the device's

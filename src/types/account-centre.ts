@@ -1,5 +1,6 @@
 // Records of the customer's account centre, field names exactly as the
 // platform server spells them.
+
 import type { LandParcel } from './storefront'
 
 /** The registration record, edited by both tabs of the registration screen and sent whole. */
@@ -101,7 +102,7 @@ export interface PlanEntry {
   dikuaiId: string
 }
 
-/** A land parcel of the plan, as the base detail gives its parcels. */
+/** A land parcel as the base demand detail carries it: the storefront's parcel record. */
 export type DemandLandParcel = LandParcel
 
 export interface BaseDemandDetail {

@@ -106,8 +106,8 @@ describe('customer renewal', () => {
       nickname: '青禾农业',
       accountType: '0',
       lei_xing: ['采购商', '供应商'],
-      shouxinZonge: '500000',
-      shouxinDangqian: '320000.5',
+      shouxinZonge: '500000.00',
+      shouxinDangqian: '320000.50',
     })
     expect(reply.result.userInfo).not.toHaveProperty('password')
     expect(JSON.stringify(reply)).not.toContain(SEED_PASSWORD)
