@@ -151,5 +151,3 @@ export interface ReserveAutonomousDemandDetail {
 }
 
 export type DemandDetail = BaseDemandDetail | ReserveDemandDetail | ReserveAutonomousDemandDetail
-
-export type { FreeOrder } from './demand'

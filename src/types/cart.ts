@@ -35,12 +35,10 @@ export interface CartLine {
   disabled?: boolean
 }
 
-/** Trade type codes: "0" 对公转账, "1" 扫码支付, "2" 微信支付, "3" 支付宝支付, "4" 余额支付. */
-export type TradeType = '0' | '1' | '2' | '3' | '4'
-
 /** One payment method offered for the lines being ordered. */
 export interface TradeMethod {
   id: string
+  /** The trade type code: "0" 对公转账, "1" 扫码支付, "2" 微信支付, "3" 支付宝支付, "4" 余额支付. */
   type: string
   name?: string
   remark?: string

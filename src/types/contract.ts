@@ -1,12 +1,6 @@
 // The contract records of both sides, field names as the server spells them.
 // Codes travel as text ("1", "2"); amounts of contracts are in 万 yuan.
 
-/** "1" the platform sells to the customer (销售), "2" it buys from the customer (采购). */
-export type ContractType = '1' | '2'
-
-/** The step code of a to-do: "1" 付款 … "11" 收票. */
-export type BusinessCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11'
-
 /** A party's company record: the screens read its contact phone. */
 export interface ContractCompany {
   lianxirenDianhua?: string
@@ -55,6 +49,7 @@ export interface ContractRecord {
   pid?: string
   hetongMingcheng?: string
   hetongBianhao?: string
+  /** "1" the platform sells to the customer (销售), "2" it buys from the customer (采购). */
   hetongLeixing?: string
   createTime?: string
   jiaFang?: string
@@ -154,6 +149,7 @@ export interface BatchExecution {
 /** One to-do of a contract step. */
 export interface StepTodo {
   id?: string
+  /** The step code: "1" 付款 … "11" 收票. */
   business?: string
   hid?: string
   batch?: string
@@ -323,9 +319,6 @@ export interface PurchaseBatch {
   id?: string
   batchName?: string
 }
-
-/** A record the next step screens read field by field; typed there. */
-export type StepRecord = Record<string, unknown>
 
 /** The events the credit-overdue dialog raises on "忽略". */
 export type GateEvent = 'continueSubmit' | 'loadBatch'

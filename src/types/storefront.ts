@@ -280,9 +280,6 @@ export interface InventoryRecord {
   specifications: Record<string, number>
 }
 
-/** A new demand as an application's reply names it. */
-export type CreatedDemand = ApplyResult
-
 /** A demand published on the platform. */
 export interface PlatformDemand {
   id: string

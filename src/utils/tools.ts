@@ -347,5 +347,3 @@ export const tools = {
   $removeSecond,
   $arrChunk,
 }
-
-export type Tools = typeof tools

@@ -2,9 +2,6 @@
 // request for the Home's one page.
 import { ROLES, type ListStage, type ListStages, type RoleCode } from './roles'
 
-/** A list request as the Home sends it: the role's stage with the page in its parameters. */
-export type ListRequest = ListStage
-
 /** One list's requests: a single stage, or the finance pair (orders, then pre-deposits in front of them). */
 export interface ListPlan {
   stages: ListStages
