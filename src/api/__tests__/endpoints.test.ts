@@ -6,11 +6,13 @@ import * as base from '../base'
 import * as cart from '../cart'
 import * as collection from '../collection'
 import * as contract from '../contract'
+import { joinPriceURL } from '../price-client'
 import * as reserve from '../reserve'
 import * as shelves from '../shelves'
 import * as staff from '../staff'
 import * as system from '../system'
 import * as user from '../user'
+import { endpoint, ENDPOINTS, type Client } from './endpoints'
 
 let fake: FakeBridge
 beforeEach(() => {
@@ -20,112 +22,111 @@ beforeEach(() => {
   setBridge(fake)
 })
 
+// The files of src/api that are no area: the platform clients, the price client and the replies.
+const NOT_AREAS = ['request', 'types', 'price-client']
+const modules = import.meta.glob<Record<string, unknown>>('../*.ts', { eager: true })
+const areas = Object.entries(modules)
+  .map(([file, mod]) => [file.slice('../'.length, -'.ts'.length), mod] as const)
+  .filter(([name]) => !NOT_AREAS.includes(name))
+
+const address = (client: Client, path: string) => (client === 'price' ? joinPriceURL(config.priceURL, path) : config.prodURL + path)
+const TOKEN: Record<Client, string | undefined> = { portal: 'c-token', staff: 's-token', price: undefined }
+
+describe('the endpoint table', () => {
+  it('has an entry for every area of src/api, and no other', () => {
+    expect(Object.keys(ENDPOINTS).sort()).toEqual(areas.map(([name]) => name).sort())
+  })
+
+  it.each(areas)('%s: every function it exports is in the table, and every entry is one of them', (name, mod) => {
+    expect(Object.keys(mod).sort()).toEqual(Object.keys(ENDPOINTS[name]?.calls ?? {}).sort())
+  })
+
+  const calls = Object.entries(ENDPOINTS).flatMap(([area, { calls }]) => Object.entries(calls).map(([fn, entry]) => [`${area}.${fn}`, entry] as const))
+  it.each(calls)('%s: %s', async (name, _entry) => {
+    const [area = '', fn = ''] = name.split('.')
+    const send = modules[`../${area}.ts`]?.[fn] as (params: unknown) => Promise<unknown>
+    await send({ id: '17' })
+    const { client, method, path } = endpoint(name)
+    expect(fake.requests).toHaveLength(1)
+    const [req] = fake.requests
+    expect({ method: req?.method, address: req?.url.split('?')[0], token: req?.header?.['X-Access-Token'] }).toEqual({
+      method,
+      address: address(client, path),
+      token: TOKEN[client],
+    })
+  })
+})
+
+// What a call sends besides its endpoint: the data as given, and the query it
+// builds from its parameters.
 const page = { pageNo: 1, pageSize: 10, parmer: [] }
 const who = { id: '17', userId: '101' }
-
-// One row per endpoint: what the call sends, and with which token.
-const P = 'c-token'
-const A = 's-token'
-const rows: [name: string, send: () => Promise<unknown>, method: string, url: string, data: unknown, token: string][] = [
-  ['user.login', () => user.login({ account: '138', password: 'p' }), 'POST', 'api/Login/userlogin', { account: '138', password: 'p' }, P],
-  ['user.loginOvertime', () => user.loginOvertime('t0'), 'POST', 'api/Login/loginOvertime', { token: 't0' }, P],
-  ['user.register', () => user.register({ account: '138' }), 'POST', 'api/Login/register', { account: '138' }, P],
+const rows: [name: string, send: () => Promise<unknown>, query: string, data: unknown][] = [
+  ['user.login', () => user.login({ account: '138', password: 'p' }), '', { account: '138', password: 'p' }],
+  ['user.loginOvertime', () => user.loginOvertime('t0'), '', { token: 't0' }],
+  ['user.register', () => user.register({ account: '138' }), '', { account: '138' }],
   // A key already in the address with the same value is not sent again as data: it would go twice.
-  ['user.getMyBalance', () => user.getMyBalance({ mchId: '101' }), 'GET', 'account/tbAccount/list?mchId=101', {}, P],
-  [
-    'user.updatePassword',
-    () => user.updatePassword({ newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' }),
-    'POST',
-    'api/Login/updatePassword',
-    { newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' },
-    P,
-  ],
-  ['user.sendCode', () => user.sendCode({ mobile: '138' }), 'GET', 'api/sms/sendCode?mobile=138', {}, P],
-  [
-    'user.verifyCode',
-    () => user.verifyCode({ mobile: '138', code: '1234' }),
-    'GET',
-    'api/sms/verifyCode?mobile=138&code=1234',
-    {},
-    P,
-  ],
-  ['user.newPassword', () => user.newPassword({ newPassword: 'n', userID: '101' }), 'POST', 'api/Login/newPassword', { newPassword: 'n', userID: '101' }, P],
-  ['user.updateProfile', () => user.updateProfile({ nickname: '青禾', userID: '101' }), 'POST', 'api/Login/updateQIyexinxi', { nickname: '青禾', userID: '101' }, P],
-  ['staff.staffLogin', () => staff.staffLogin({ username: 'kefu01', password: 'p' }), 'POST', 'sys/mLogin', { username: 'kefu01', password: 'p' }, A],
-  ['staff.staffLogout', () => staff.staffLogout(), 'POST', 'sys/logout', {}, A],
-  ['system.getAppVersion', () => system.getAppVersion(), 'GET', 'app/tbAppVersion/getAppVersion?appType=1', {}, P],
-  ['system.getConfigList', () => system.getConfigList(), 'GET', 'config/system/list', {}, P],
-  ['contract.getMineCount', () => contract.getMineCount({ userId: '101' }), 'GET', 'api/hetong/getMineCount', { userId: '101' }, P],
-  ['user.getIndexTop', () => user.getIndexTop({ userId: '101' }), 'GET', 'api/hetong/getIndexTop', { userId: '101' }, P],
-  [
-    'cart.addCartLine',
-    () => cart.addCartLine({ userId: '101', productId: 'p1', specificationId: 's1', num: 2 }),
-    'POST',
-    'shoppingcar/tbShoppingCartInfo/add',
-    { userId: '101', productId: 'p1', specificationId: 's1', num: 2 },
-    P,
-  ],
-  ['cart.removeCartLine', () => cart.removeCartLine({ id: 'l1' }), 'GET', 'shoppingcar/tbShoppingCartInfo/webDelete', { id: 'l1' }, P],
-  ['cart.getCartLines', () => cart.getCartLines({ userId: '1&x' }), 'GET', 'shoppingcar/tbShoppingCartInfo/queryShoppingCarList?userId=1%26x', {}, P],
-  ['cart.updateCartLine', () => cart.updateCartLine({ id: 'l1', userId: '101', productId: 'p1', num: 3 }), 'POST', 'shoppingcar/tbShoppingCartInfo/webEdit', { id: 'l1', userId: '101', productId: 'p1', num: 3 }, P],
-  ['cart.checkCartLines', () => cart.checkCartLines({ userId: '101', shoppingCarIds: 'a,b', addressId: 'd' }), 'POST', 'api/orderApi/judgeShoppingCarProduct', { userId: '101', shoppingCarIds: 'a,b', addressId: 'd' }, P],
-  ['cart.needSetPayPassword', () => cart.needSetPayPassword({ userId: '101', shoppingCarIds: 'a' }), 'POST', '/api/orderApi/needSetPayPassword', { userId: '101', shoppingCarIds: 'a' }, P],
-  ['cart.setPayPassword', () => cart.setPayPassword({ userId: '101', payPassword: '123456' }), 'POST', '/api/orderApi/setPayPassword', { userId: '101', payPassword: '123456' }, P],
-  ['cart.verifyPayPassword', () => cart.verifyPayPassword({ userId: '101', payPassword: '123456' }), 'POST', '/api/orderApi/verifyPayPassword', { userId: '101', payPassword: '123456' }, P],
-  ['cart.getOrderConfirmData', () => cart.getOrderConfirmData({ userId: '101', shoppingCarIds: 'a', addressId: 'd' }), 'POST', 'api/orderApi/shoppingCarToSureOrder', { userId: '101', shoppingCarIds: 'a', addressId: 'd' }, P],
-  ['cart.getTradeList', () => cart.getTradeList({ userId: '101', shoppingCarIds: 'a' }), 'POST', '/api/tradeApi/tradeList', { userId: '101', shoppingCarIds: 'a' }, P],
-  ['cart.getBalance', () => cart.getBalance({ userId: '101' }), 'GET', 'api/tradeApi/balance', { userId: '101' }, P],
-  ['cart.getExistingInvoice', () => cart.getExistingInvoice({ userId: '101' }), 'GET', 'orderinvoice/tbOrderInvoice/existInvoice', { userId: '101' }, P],
-  ['cart.createOrder', () => cart.createOrder({ userId: '101', addressId: 'd', shoppingCarIds: 'a', tradeType: '0', orderInvoiceId: '', tradeId: 't' }), 'POST', 'api/orderApi/createOrderFromShoppingCar', { userId: '101', addressId: 'd', shoppingCarIds: 'a', tradeType: '0', orderInvoiceId: '', tradeId: 't' }, P],
-  ['cart.getWeChatPayParams', () => cart.getWeChatPayParams({ orderId: 'o', type: 'app' }), 'GET', 'api/tradeApi/wx-pay', { orderId: 'o', type: 'app' }, P],
-  ['cart.getAlipayOrderInfo', () => cart.getAlipayOrderInfo({ orderId: 'o', type: 'app' }), 'GET', 'api/tradeApi/ali-pay', { orderId: 'o', type: 'app' }, P],
-  ['cart.getTradeDetail', () => cart.getTradeDetail({ tradeId: 't' }), 'GET', 'api/tradeApi/tradeDetail', { tradeId: 't' }, P],
-  ['cart.getOrderPaySummary', () => cart.getOrderPaySummary({ orderId: 'o' }), 'GET', 'api/orderApi/queryOrderAboutByOrderId', { orderId: 'o' }, P],
-  ['cart.uploadPayCertificate', () => cart.uploadPayCertificate({ orderId: 'o', pay: 'a;b' }), 'POST', 'api/orderApi/uploadPayCertificate', { orderId: 'o', pay: 'a;b' }, P],
-  ['collection.getCollectCount', () => collection.getCollectCount({ name: '米', userId: '101' }), 'GET', 'api/collectApi/queryCollectTotalCount', { name: '米', userId: '101' }, P],
-  ['collection.getCollectList', () => collection.getCollectList({ ...page, type: '0' }), 'POST', 'api/collectApi/queryCollectInfoList', { ...page, type: '0' }, P],
-  [
-    'collection.collectOperate',
-    () => collection.collectOperate({ userId: '101', parentId: '17', operate: '0' }),
-    'POST',
-    'api/collectApi/collectOperate',
-    { userId: '101', parentId: '17', operate: '0' },
-    P,
-  ],
-  ['base.getHomeBases', () => base.getHomeBases({ pageNo: '0', pageSize: '5' }), 'POST', 'zidingyi/jidi/tbJidiInfo/queryViewHomeKJDDataList', { pageNo: '0', pageSize: '5' }, P],
-  ['base.getBaseList', () => base.getBaseList({ ...page, tuijian_type: 'list' }), 'POST', 'api/fuwudaolan/selectjingxuanjidi', { ...page, tuijian_type: 'list' }, P],
-  ['base.getBaseDetail', () => base.getBaseDetail(who), 'POST', 'api/fuwudaolan/selectJidiDetail', who, P],
-  ['base.getBaseRequirement', () => base.getBaseRequirement(), 'GET', 'api/searchControllerApi/Qidirequirement', {}, P],
-  ['base.checkLandUsable', () => base.checkLandUsable({ ids: 'd1' }), 'POST', 'api/dingzhongApi/DetermineIfThePlotIsUsable', { ids: 'd1' }, P],
-  ['base.applyPlanting', () => base.applyPlanting({ jidiId: '17' }), 'POST', 'api/dingzhongApi/addDingzhong', { jidiId: '17' }, P],
-  [
-    'reserve.getHomeBatches',
-    () => reserve.getHomeBatches({ pageNo: '1', pageSize: '5', zhuangTai: '2,3' }),
-    'POST',
-    'zidingyi/zhongzhi/tbZhongzhiPici/queryViewHomeYDDataList',
-    { pageNo: '1', pageSize: '5', zhuangTai: '2,3' },
-    P,
-  ],
-  ['reserve.getBatchList', () => reserve.getBatchList({ ...page, zhuangTai: '2,3' }), 'POST', 'zidingyi/zhongzhi/tbZhongzhiPici/queryYDDataList', { ...page, zhuangTai: '2,3' }, P],
-  ['reserve.getBatchDetail', () => reserve.getBatchDetail(who), 'POST', 'zidingyi/zhongzhi/tbZhongzhiPici/queryYDDetailByEntity', who, P],
-  ['reserve.getReserveRequirement', () => reserve.getReserveRequirement(), 'GET', 'api/searchControllerApi/Yudingrequirement', {}, P],
-  ['reserve.applyReserve', () => reserve.applyReserve({ jihuaID: '17', mushu: '3' }), 'POST', 'api/yuDingApi/addYuDing', { jihuaID: '17', mushu: '3' }, P],
-  ['shelves.getHomeProducts', () => shelves.getHomeProducts({ pageNo: 0, pageSize: 6, goodsType: 2 }), 'POST', 'api/productApi/queryViewHomeHJDataList', { pageNo: 0, pageSize: 6, goodsType: 2 }, P],
-  ['shelves.getSimpleProducts', () => shelves.getSimpleProducts({ goodsType: 4, pageSize: 10, pageNo: 1 }), 'GET', 'api/zhutidaol/productList', { goodsType: 4, pageSize: 10, pageNo: 1 }, P],
-  ['shelves.getProductList', () => shelves.getProductList(page), 'POST', 'api/productApi/queryProductList', page, P],
-  ['shelves.getShelvesRequirement', () => shelves.getShelvesRequirement(), 'GET', 'api/searchControllerApi/Huojiarequirement', {}, P],
+  ['user.getMyBalance', () => user.getMyBalance({ mchId: '101' }), '?mchId=101', {}],
+  ['user.updatePassword', () => user.updatePassword({ newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' }), '', { newPassword: 'n', newPassword2: 'n', oldPasWord: 'o', userID: '101' }],
+  ['user.sendCode', () => user.sendCode({ mobile: '138' }), '?mobile=138', {}],
+  ['user.verifyCode', () => user.verifyCode({ mobile: '138', code: '1234' }), '?mobile=138&code=1234', {}],
+  ['user.newPassword', () => user.newPassword({ newPassword: 'n', userID: '101' }), '', { newPassword: 'n', userID: '101' }],
+  ['user.updateProfile', () => user.updateProfile({ nickname: '青禾', userID: '101' }), '', { nickname: '青禾', userID: '101' }],
+  ['staff.staffLogin', () => staff.staffLogin({ username: 'kefu01', password: 'p' }), '', { username: 'kefu01', password: 'p' }],
+  ['staff.staffLogout', () => staff.staffLogout(), '', {}],
+  ['system.getAppVersion', () => system.getAppVersion(), '?appType=1', {}],
+  ['system.getConfigList', () => system.getConfigList(), '', {}],
+  ['contract.getMineCount', () => contract.getMineCount({ userId: '101' }), '', { userId: '101' }],
+  ['user.getIndexTop', () => user.getIndexTop({ userId: '101' }), '', { userId: '101' }],
+  ['cart.addCartLine', () => cart.addCartLine({ userId: '101', productId: 'p1', specificationId: 's1', num: 2 }), '', { userId: '101', productId: 'p1', specificationId: 's1', num: 2 }],
+  ['cart.removeCartLine', () => cart.removeCartLine({ id: 'l1' }), '', { id: 'l1' }],
+  ['cart.getCartLines', () => cart.getCartLines({ userId: '1&x' }), '?userId=1%26x', {}],
+  ['cart.updateCartLine', () => cart.updateCartLine({ id: 'l1', userId: '101', productId: 'p1', num: 3 }), '', { id: 'l1', userId: '101', productId: 'p1', num: 3 }],
+  ['cart.checkCartLines', () => cart.checkCartLines({ userId: '101', shoppingCarIds: 'a,b', addressId: 'd' }), '', { userId: '101', shoppingCarIds: 'a,b', addressId: 'd' }],
+  ['cart.needSetPayPassword', () => cart.needSetPayPassword({ userId: '101', shoppingCarIds: 'a' }), '', { userId: '101', shoppingCarIds: 'a' }],
+  ['cart.setPayPassword', () => cart.setPayPassword({ userId: '101', payPassword: '123456' }), '', { userId: '101', payPassword: '123456' }],
+  ['cart.verifyPayPassword', () => cart.verifyPayPassword({ userId: '101', payPassword: '123456' }), '', { userId: '101', payPassword: '123456' }],
+  ['cart.getOrderConfirmData', () => cart.getOrderConfirmData({ userId: '101', shoppingCarIds: 'a', addressId: 'd' }), '', { userId: '101', shoppingCarIds: 'a', addressId: 'd' }],
+  ['cart.getTradeList', () => cart.getTradeList({ userId: '101', shoppingCarIds: 'a' }), '', { userId: '101', shoppingCarIds: 'a' }],
+  ['cart.getBalance', () => cart.getBalance({ userId: '101' }), '', { userId: '101' }],
+  ['cart.getExistingInvoice', () => cart.getExistingInvoice({ userId: '101' }), '', { userId: '101' }],
+  ['cart.createOrder', () => cart.createOrder({ userId: '101', addressId: 'd', shoppingCarIds: 'a', tradeType: '0', orderInvoiceId: '', tradeId: 't' }), '', { userId: '101', addressId: 'd', shoppingCarIds: 'a', tradeType: '0', orderInvoiceId: '', tradeId: 't' }],
+  ['cart.getWeChatPayParams', () => cart.getWeChatPayParams({ orderId: 'o', type: 'app' }), '', { orderId: 'o', type: 'app' }],
+  ['cart.getAlipayOrderInfo', () => cart.getAlipayOrderInfo({ orderId: 'o', type: 'app' }), '', { orderId: 'o', type: 'app' }],
+  ['cart.getTradeDetail', () => cart.getTradeDetail({ tradeId: 't' }), '', { tradeId: 't' }],
+  ['cart.getOrderPaySummary', () => cart.getOrderPaySummary({ orderId: 'o' }), '', { orderId: 'o' }],
+  ['cart.uploadPayCertificate', () => cart.uploadPayCertificate({ orderId: 'o', pay: 'a;b' }), '', { orderId: 'o', pay: 'a;b' }],
+  ['collection.getCollectCount', () => collection.getCollectCount({ name: '米', userId: '101' }), '', { name: '米', userId: '101' }],
+  ['collection.getCollectList', () => collection.getCollectList({ ...page, type: '0' }), '', { ...page, type: '0' }],
+  ['collection.collectOperate', () => collection.collectOperate({ userId: '101', parentId: '17', operate: '0' }), '', { userId: '101', parentId: '17', operate: '0' }],
+  ['base.getHomeBases', () => base.getHomeBases({ pageNo: '0', pageSize: '5' }), '', { pageNo: '0', pageSize: '5' }],
+  ['base.getBaseList', () => base.getBaseList({ ...page, tuijian_type: 'list' }), '', { ...page, tuijian_type: 'list' }],
+  ['base.getBaseDetail', () => base.getBaseDetail(who), '', who],
+  ['base.getBaseRequirement', () => base.getBaseRequirement(), '', {}],
+  ['base.checkLandUsable', () => base.checkLandUsable({ ids: 'd1' }), '', { ids: 'd1' }],
+  ['base.applyPlanting', () => base.applyPlanting({ jidiId: '17' }), '', { jidiId: '17' }],
+  ['reserve.getHomeBatches', () => reserve.getHomeBatches({ pageNo: '1', pageSize: '5', zhuangTai: '2,3' }), '', { pageNo: '1', pageSize: '5', zhuangTai: '2,3' }],
+  ['reserve.getBatchList', () => reserve.getBatchList({ ...page, zhuangTai: '2,3' }), '', { ...page, zhuangTai: '2,3' }],
+  ['reserve.getBatchDetail', () => reserve.getBatchDetail(who), '', who],
+  ['reserve.getReserveRequirement', () => reserve.getReserveRequirement(), '', {}],
+  ['reserve.applyReserve', () => reserve.applyReserve({ jihuaID: '17', mushu: '3' }), '', { jihuaID: '17', mushu: '3' }],
+  ['shelves.getHomeProducts', () => shelves.getHomeProducts({ pageNo: 0, pageSize: 6, goodsType: 2 }), '', { pageNo: 0, pageSize: 6, goodsType: 2 }],
+  ['shelves.getSimpleProducts', () => shelves.getSimpleProducts({ goodsType: 4, pageSize: 10, pageNo: 1 }), '', { goodsType: 4, pageSize: 10, pageNo: 1 }],
+  ['shelves.getProductList', () => shelves.getProductList(page), '', page],
+  ['shelves.getShelvesRequirement', () => shelves.getShelvesRequirement(), '', {}],
 ]
 
-describe('endpoints', () => {
-  it.each(rows)('%s', async (_name, send, method, url, data, token) => {
+describe('what endpoints send', () => {
+  it.each(rows)('%s', async (name, send, query, data) => {
     await send()
+    const { client, method, path } = endpoint(name)
     expect(fake.requests).toHaveLength(1)
     const [req] = fake.requests
     expect({ method: req?.method, url: req?.url, data: req?.data, token: req?.header?.['X-Access-Token'] }).toEqual({
       method,
-      url: config.prodURL + url,
+      url: address(client, path) + query,
       data,
-      token,
+      token: TOKEN[client],
     })
   })
 
