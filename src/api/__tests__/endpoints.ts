@@ -1,3 +1,6 @@
+import { config } from '@/config'
+import { joinPriceURL } from '../price-client'
+
 // Every endpoint of the api areas (one file of src/api each): whose client
 // sends it, and for each function the method and the path it sends, the
 // address before its query. The endpoint test holds every exported function
@@ -353,4 +356,15 @@ export function endpoint(name: string): { client: Client; method: string; path: 
   if (!entry) throw new Error(`no endpoint ${name} in the table`)
   const [method = '', path = ''] = entry.split(' ')
   return { client: ENDPOINTS[area]!.client, method, path }
+}
+
+/**
+ * Where a call goes: the endpoint named "area.function", followed by the
+ * query the call builds when it builds one ("order.getShelvesOrderLines?orderId=o1").
+ */
+export function sentTo(spec: string): { client: Client; method: string; url: string } {
+  const at = spec.indexOf('?')
+  const { client, method, path } = endpoint(at < 0 ? spec : spec.slice(0, at))
+  const query = at < 0 ? '' : spec.slice(at)
+  return { client, method, url: (client === 'price' ? joinPriceURL(config.priceURL, path) : config.prodURL + path) + query }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
+import { sentTo } from '@/api/__tests__/endpoints'
 import { webHttp } from '@/bridge/web/http'
 import { config, STORAGE_KEYS } from '@/config'
 import { useAdminStore } from '../admin'
@@ -29,52 +30,47 @@ const order = () => useAdminOrderStore() as unknown as Record<string, Send>
 const demand = () => useAdminDemandStore() as unknown as Record<string, Send>
 const message = () => useAdminMessageStore() as unknown as Record<string, Send>
 
-// Store path, method, endpoint exactly as written (a leading "/" stays).
-const ACTIONS: [path: string, store: () => Record<string, Send>, method: string, endpoint: string][] = [
-  ['adminHome/getUserRoleCodes', home, 'GET', 'zidingyi/sys/api/queryLoginUserRoleStr'],
-  ['adminHome/fetchXuqiuList', home, 'GET', 'zidingyi/sys/api/xuqiuNumAndData'],
-  ['adminHome/fetchHetongList', home, 'GET', 'zidingyi/sys/api/daiqianNumAndData'],
-  ['adminHome/list', home, 'GET', 'shelvesorder/tbOrderShelvesInfo/list'],
-  ['adminHome/accountApplyUrl', home, 'GET', '/account.initapply/tbAccountInitApply/list'],
-  ['adminHome/tbOrderChangeInfo', home, 'GET', 'change/tbOrderChangeInfo/list'],
-  ['adminHome/fetchSelectLibs', home, 'GET', 'manageApi/indexController/selectlibs'],
-  ['adminHome/getDingzhongById', home, 'GET', 'dingzhong/tbDingzhong/queryById'],
-  ['adminHome/getDingzhongDetailByMainId', home, 'GET', 'dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId'],
-  ['adminHome/editDizhong', home, 'PUT', 'dingzhong/tbDingzhong/edit'],
-  ['adminHome/getYudingById', home, 'GET', 'Yuding/tbYuding/queryById'],
-  ['adminHome/editYuding', home, 'PUT', 'Yuding/tbYuding/edit'],
-  ['adminHome/getZiyoudingdanById', home, 'GET', 'customerrelation/ziyoudingdan/tbZiyoudingdanHuo/queryById'],
-  [
-    'adminHome/getZiyoudingdanDetailByMainId',
-    home,
-    'GET',
-    'customerrelation/ziyoudingdan/tbZiyoudingdanHuo/queryTbZiyoudingdanHuoNeirongByMainId',
-  ],
-  ['adminHome/editZiyoudingdan', home, 'PUT', 'customerrelation/ziyoudingdan/tbZiyoudingdanHuo/edit'],
-  ['adminHome/queryGongsi', home, 'GET', 'sys/sysDepart/queryTreeListByOrgCodeAndOrgType'],
-  ['adminHome/qiyeList', home, 'GET', 'customerrelation/qiye/tbQiyeJibenxinxi/list'],
-  ['adminHome/shengchengHetong', home, 'POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu'],
-  ['adminHome/filterCode', home, 'GET', 'zidingyi/sys/api/dashboard/zhixingren/orgid'],
-  ['adminHome/userByFilterCode', home, 'GET', 'sys/user/list'],
-  ['adminHome/queryOrgId', home, 'GET', 'zidingyi/hetong/tbHetong/queryOrgIdByHid'],
-  ['adminHome/getHetongDingzhongDetailByMainId', home, 'GET', '/hetong/tbHetong/queryTbHetongDingzhongByMainId'],
-  ['adminHome/getHetongYudingDetailByMainId', home, 'GET', '/hetong/tbHetong/queryTbHetongYudingByMainId'],
-  ['adminHome/getHetongZiyoudingdanDetailByMainId', home, 'GET', '/hetong/tbHetong/queryTbHetongZizhuxuqiuByMainId'],
-  ['adminHome/editFujian', home, 'POST', 'zidingyi/hetong/tbHetong/hetongFujian'],
-  ['adminHome/queryTbOrderShelvesDetailInfoByMainId', home, 'GET', 'shelvesorder/tbOrderShelvesInfo/queryTbOrderShelvesDetailInfoByMainId'],
-  ['adminHome/shelvesDetailEdit', home, 'PUT', '/shelvesorder/tbOrderShelvesInfo/edit'],
-  ['adminHome/tbAccountInitApply', home, 'PUT', '/account.initapply/tbAccountInitApply/edit'],
-  ['adminHome/edit', home, 'PUT', '/change/tbOrderChangeInfo/edit'],
-  ['adminHome/add', home, 'POST', '/account.initapply/tbAccountInitApply/add'],
-  ['adminHome/adit', home, 'POST', '/account.initapply/tbAccountInitApply/adit'],
-  ['adminHome/selectlibraries', home, 'GET', 'manageApi/indexController/selectlibs'],
-  ['adminCustomer/fetchList', customer, 'POST', 'manageApi/indexController/selectQiYeType'],
-  ['adminCustomer/fetchDetail', customer, 'POST', 'manageApi/indexController/selectQiYeByID'],
-  ['adminOrder/fetchList', order, 'POST', 'manageApi/indexController/selectOrderList'],
-  ['adminOrder/fetchDetail', order, 'POST', 'manageApi/indexController/selectOrderByID'],
-  ['adminDemand/fetchDetail', demand, 'POST', 'manageApi/indexController/selectXuqiuDetail'],
-  ['adminDemand/fetchList', demand, 'POST', 'manageApi/indexController/selectxuqiuList'],
-  ['adminMessage/fetchList', message, 'GET', 'sys/annountCement/list'],
+// Store path and the endpoint it sends, named as in the endpoint table.
+const ACTIONS: [path: string, store: () => Record<string, Send>, endpoint: string][] = [
+  ['adminHome/getUserRoleCodes', home, 'admin-home.getUserRoleCodes'],
+  ['adminHome/fetchXuqiuList', home, 'admin-home.fetchXuqiuList'],
+  ['adminHome/fetchHetongList', home, 'admin-home.fetchHetongList'],
+  ['adminHome/list', home, 'admin-home.list'],
+  ['adminHome/accountApplyUrl', home, 'admin-home.accountApplyUrl'],
+  ['adminHome/tbOrderChangeInfo', home, 'admin-home.tbOrderChangeInfo'],
+  ['adminHome/fetchSelectLibs', home, 'admin-home.fetchSelectLibs'],
+  ['adminHome/getDingzhongById', home, 'admin-home.getDingzhongById'],
+  ['adminHome/getDingzhongDetailByMainId', home, 'admin-home.getDingzhongDetailByMainId'],
+  ['adminHome/editDizhong', home, 'admin-home.editDizhong'],
+  ['adminHome/getYudingById', home, 'admin-home.getYudingById'],
+  ['adminHome/editYuding', home, 'admin-home.editYuding'],
+  ['adminHome/getZiyoudingdanById', home, 'admin-home.getZiyoudingdanById'],
+  ['adminHome/getZiyoudingdanDetailByMainId', home, 'admin-home.getZiyoudingdanDetailByMainId'],
+  ['adminHome/editZiyoudingdan', home, 'admin-home.editZiyoudingdan'],
+  ['adminHome/queryGongsi', home, 'admin-home.queryGongsi'],
+  ['adminHome/qiyeList', home, 'admin-home.qiyeList'],
+  ['adminHome/shengchengHetong', home, 'admin-home.shengchengHetong'],
+  ['adminHome/filterCode', home, 'admin-home.filterCode'],
+  ['adminHome/userByFilterCode', home, 'admin-home.userByFilterCode'],
+  ['adminHome/queryOrgId', home, 'admin-home.queryOrgId'],
+  ['adminHome/getHetongDingzhongDetailByMainId', home, 'admin-home.getHetongDingzhongDetailByMainId'],
+  ['adminHome/getHetongYudingDetailByMainId', home, 'admin-home.getHetongYudingDetailByMainId'],
+  ['adminHome/getHetongZiyoudingdanDetailByMainId', home, 'admin-home.getHetongZiyoudingdanDetailByMainId'],
+  ['adminHome/editFujian', home, 'admin-home.editFujian'],
+  ['adminHome/queryTbOrderShelvesDetailInfoByMainId', home, 'admin-home.queryTbOrderShelvesDetailInfoByMainId'],
+  ['adminHome/shelvesDetailEdit', home, 'admin-home.shelvesDetailEdit'],
+  ['adminHome/tbAccountInitApply', home, 'admin-home.tbAccountInitApply'],
+  ['adminHome/edit', home, 'admin-home.edit'],
+  ['adminHome/add', home, 'admin-home.add'],
+  ['adminHome/adit', home, 'admin-home.adit'],
+  ['adminHome/selectlibraries', home, 'admin-home.selectlibraries'],
+  ['adminCustomer/fetchList', customer, 'admin-library.fetchCustomerList'],
+  ['adminCustomer/fetchDetail', customer, 'admin-library.fetchCustomerDetail'],
+  ['adminOrder/fetchList', order, 'admin-library.fetchOrderList'],
+  ['adminOrder/fetchDetail', order, 'admin-library.fetchOrderDetail'],
+  ['adminDemand/fetchDetail', demand, 'admin-library.fetchDemandDetail'],
+  ['adminDemand/fetchList', demand, 'admin-library.fetchDemandList'],
+  ['adminMessage/fetchList', message, 'admin-library.fetchAnnouncements'],
 ]
 
 describe('the staff request catalogue', () => {
@@ -82,15 +78,16 @@ describe('the staff request catalogue', () => {
     expect(ACTIONS.filter(([path]) => path.startsWith('adminHome/'))).toHaveLength(32)
   })
 
-  it.each(ACTIONS)('%s sends %s %s with the staff token and returns the reply untouched', async (path, store, method, endpoint) => {
+  it.each(ACTIONS)('%s sends %s with the staff token and returns the reply untouched', async (path, store, endpoint) => {
     const params = { id: '17', zhixingRen: '孙志强&x=1' }
     const reply = await store()[path.split('/')[1]!]!(params)
     expect(reply).toBe(REPLY)
     expect(fake.requests).toHaveLength(1)
     const [req] = fake.requests
+    const { method, url } = sentTo(endpoint)
     expect({ method: req?.method, url: req?.url, data: req?.data, token: req?.header?.['X-Access-Token'] }).toEqual({
       method,
-      url: config.prodURL + endpoint,
+      url,
       data: params,
       token: 's-token',
     })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
+import { sentTo } from '@/api/__tests__/endpoints'
 import { STORAGE_KEYS } from '@/config'
 import { useAdminContractStore } from '../adminContract'
 import { useCreditStore } from '../credit'
@@ -16,81 +17,80 @@ beforeEach(() => {
   setBridge(fake)
 })
 
-type Row = [action: string, method: string, path: string, params: Record<string, unknown>]
+// Each action, the endpoint it sends (named as in the endpoint table) and the parameters it is given.
+type Row = [action: string, endpoint: string, params: Record<string, unknown>]
 
 const B = { tbHetongFahuo: { id: 'f1' }, huopins: [{ id: 'h1' }] }
 
 const PORTAL: Row[] = [
   // The invoice to-do sends its contract id once, in the query.
-  ['addInvoiceTodo', 'GET', 'zidingyi/sys/api/dashboard/hetong/invoiceTodo', { hid: '15' }],
-  ['fetchList', 'GET', 'api/hetong/user/hetongs', { userId: 'u1' }],
-  ['fetchContractList', 'GET', 'api/hetong/getList', { userId: 'u1' }],
-  ['fetchContractDetail', 'GET', 'api/hetong/user/hetong', { hid: 'h1' }],
-  ['fetchContractUserToDo', 'GET', 'api//hetong/user/hetong/todo', { hid: 'h1', business: '2', batchId: 'b1' }],
-  ['fetchContractExecution', 'GET', 'api/hetong/user/hetong/executions', { hid: 'h1' }],
-  ['fetchBatchExecution', 'GET', 'api/hetong/user/hetong/batchExecutions', { fid: 'b1', hid: 'h1' }],
-  ['fetchContractDeliverInfo', 'GET', 'api/hetong/newFahuo', { orderId: 'h1', fid: 'b1' }],
-  ['fetchContractDeliverSubmit', 'POST', 'api/hetong/saveFahuo', B],
-  ['fetchContractReceivingInfo', 'GET', 'api/hetong/shouhuoDetail', { orderId: 'b1' }],
-  ['fetchContractReceivingSubmit', 'POST', 'api/hetong/queRenShouHuo', B],
-  ['fetchContractReportSave', 'POST', 'api/hetong/baoSun', B],
-  ['fetchContractReportConfirm', 'POST', 'api/hetong/baosunQueren', B],
-  ['fetchSettlementList', 'GET', 'api/hetong/getJieSuanList', { userId: 'u1' }],
-  ['fetchSettlementInfo', 'GET', 'api/hetong/getJiesuan', { fid: 'b1' }],
-  ['fetchSettlementSubmit', 'POST', 'api/hetong/tijiaoJiesuanDan', { jiesuanId: 'j1', tupianPaths: 'a.png;b.png' }],
-  ['fetchInvoiceInfo', 'GET', 'api/hetong/getInvoice', { todoId: 't1' }],
-  ['fetchInvoiceUpload', 'POST', 'api/hetong/uploadInvoice', { data: { invoiceAmount: '12.50', credentials: 'a.png', todoId: 't1' } }],
-  ['fetchInvoiceConfirm', 'GET', 'api/hetong/invoiceConfirm', { todoId: 't1' }],
-  ['fetchPaymentInfo', 'GET', 'api/hetong/getJieSuanByOrderId', { orderId: 'o1' }],
-  ['fetchRevenueInfo', 'GET', 'api/hetong/queryShoukuan', { id: 'bz1' }],
-  ['fetchContractToDo', 'GET', 'zidingyi/sys/api/dashboard/hetong/balance', { hid: 'h1' }],
-  ['fetchRevenueSave', 'POST', 'api/hetong/saveFukuangZijinchi', { formData: { fkJinE: '100', fkTupian: 'a.png' }, todoId: 't1' }],
-  ['fetchRevenueConfirm', 'GET', 'api/hetong/querenShoukuan', { id: 't1' }],
-  ['fetchPaymentSubmit', 'GET', 'api/hetong/saveFukuang', { amount: '1' }],
-  ['fetchMineCount', 'GET', 'api/hetong/getMineCount', { userId: 'u1' }],
+  ['addInvoiceTodo', 'contract.getInvoiceTodo', { hid: '15' }],
+  ['fetchList', 'contract.getUserContracts', { userId: 'u1' }],
+  ['fetchContractList', 'contract.getPendingContracts', { userId: 'u1' }],
+  ['fetchContractDetail', 'contract.getUserContract', { hid: 'h1' }],
+  ['fetchContractUserToDo', 'contract.getUserContractTodos', { hid: 'h1', business: '2', batchId: 'b1' }],
+  ['fetchContractExecution', 'contract.getUserExecution', { hid: 'h1' }],
+  ['fetchBatchExecution', 'contract.getUserBatchExecution', { fid: 'b1', hid: 'h1' }],
+  ['fetchContractDeliverInfo', 'contract.getNewDelivery', { orderId: 'h1', fid: 'b1' }],
+  ['fetchContractDeliverSubmit', 'contract.saveDelivery', B],
+  ['fetchContractReceivingInfo', 'contract.getReceiving', { orderId: 'b1' }],
+  ['fetchContractReceivingSubmit', 'contract.confirmReceiving', B],
+  ['fetchContractReportSave', 'contract.reportDamage', B],
+  ['fetchContractReportConfirm', 'contract.confirmDamage', B],
+  ['fetchSettlementList', 'contract.getSettlementList', { userId: 'u1' }],
+  ['fetchSettlementInfo', 'contract.getSettlement', { fid: 'b1' }],
+  ['fetchSettlementSubmit', 'contract.submitSettlement', { jiesuanId: 'j1', tupianPaths: 'a.png;b.png' }],
+  ['fetchInvoiceInfo', 'contract.getInvoice', { todoId: 't1' }],
+  ['fetchInvoiceUpload', 'contract.uploadInvoice', { data: { invoiceAmount: '12.50', credentials: 'a.png', todoId: 't1' } }],
+  ['fetchInvoiceConfirm', 'contract.confirmInvoice', { todoId: 't1' }],
+  ['fetchPaymentInfo', 'contract.getPaymentByOrder', { orderId: 'o1' }],
+  ['fetchRevenueInfo', 'contract.getRevenue', { id: 'bz1' }],
+  ['fetchContractToDo', 'contract.getBalanceTodos', { hid: 'h1' }],
+  ['fetchRevenueSave', 'contract.saveRevenue', { formData: { fkJinE: '100', fkTupian: 'a.png' }, todoId: 't1' }],
+  ['fetchRevenueConfirm', 'contract.confirmRevenue', { id: 't1' }],
+  ['fetchPaymentSubmit', 'contract.savePayment', { amount: '1' }],
+  ['fetchMineCount', 'contract.getMineCount', { userId: 'u1' }],
 ]
 
-const D = '/zidingyi/sys/api/dashboard/'
 const STAFF: Row[] = [
-  ['addInvoiceTodo', 'GET', `${D}hetong/invoiceTodo`, { hid: 'h1' }],
-  ['addFukuanTodo', 'GET', `${D}hetong/fukuanTodo`, { hid: 'h1', qid: 'q1' }],
-  ['creditOverdue', 'GET', `${D}hetong/creditOverdue`, { hid: 'h1' }],
-  ['jiesuan', 'GET', `${D}hetong/getJiesuan`, { fid: 'b1' }],
-  ['jiesuanqueren', 'POST', `${D}hetong/jiesuan`, { id: 'j1', ops: 'jsqr', todoId: 't1', tuPian: 'a.png' }],
-  ['fetchShouFaHuof', 'GET', `${D}hetong/entInfo`, { hid: 'h1' }],
-  ['fetchShouFaHuo', 'POST', `${D}hetong/sfhuo`, { fahuo: { id: 'f1' }, ops: 'fh', todoId: 't1', huopins: [] }],
-  ['fetchHuoSun', 'POST', `${D}hetong/huosun`, { fid: 'b1', ops: 'hsfq', todoId: 't1', huopins: [] }],
-  ['fetchReceivingInfo', 'GET', `${D}hetong/getBatch`, { fid: 'b1' }],
-  ['fetchInvoiceInfo', 'GET', `${D}hetong/getInvoice`, { todoId: 't1' }],
-  ['fetchInvoiceUpload', 'POST', `${D}hetong/uploadInvoice`, { amount: '1', todoId: 't1' }],
-  ['fetchInvoiceConfirm', 'GET', `${D}hetong/invoiceConfirm`, { todoId: 't1' }],
-  ['fetchList', 'GET', 'zidingyi/sys/api/dashboard/hetongs', { _t: 1717200000, zhixingRen: 'xiaoshou01', hetongZhuangtai: 2 }],
-  ['addBatch', 'POST', `${D}hetong/addBatch`, { hid: 'h1', huopins: [] }],
-  ['loadCaigouPici', 'GET', 'zidingyi/sys/api/dashboard/hetong/caigoupici', { hid: 'h1' }],
-  ['newBatch', 'GET', `${D}hetong/newBatch`, { hid: 'h1' }],
-  ['guiDangDelete', 'GET', `${D}delguidang`, { id: 'g1' }],
-  ['guiDangSubmit', 'POST', `${D}addguidang`, { name: 'a.pdf', url: 'temp/a.pdf', fid: 'b1' }],
-  ['guiDang', 'GET', `${D}guidang`, { fid: 'b1' }],
-  ['fetchContractToDo', 'GET', 'zidingyi/sys/api/dashboard/hetong/balance', { hid: 'h1' }],
-  ['fetchAdminContractDetail', 'GET', 'zidingyi/sys/api/dashboard/hetong', { hid: 'h1' }],
-  ['fetchAdminContractUserToDo', 'GET', 'zidingyi/sys/api/dashboard/hetong/todo', { hid: 'h1', business: '8', batchId: '' }],
-  ['fetchAdminContractExecution', 'GET', 'zidingyi/sys/api/dashboard/hetong/executions', { hid: 'h1' }],
-  ['fetchAdminBatchExecution', 'GET', 'zidingyi/sys/api/dashboard/hetong/batchExecutions', { fid: 'b1', hid: 'h1' }],
-  ['fetchAdminRevenueInfo', 'GET', `${D}hetong/getFukuan`, { todoId: 't1' }],
-  ['fetchAdminRevenueConfirm', 'GET', `${D}hetong/confirmShoukuan`, { todoId: 't1' }],
-  ['fetchAdminRevenueSave', 'POST', `${D}hetong/uploadFukuan`, { amount: '1', credentials: 'a.png', todoId: 't1' }],
-  ['getCaigouHid', 'GET', `${D}getHid`, { hid: 'h1' }],
+  ['addInvoiceTodo', 'admin-contract.addInvoiceTodo', { hid: 'h1' }],
+  ['addFukuanTodo', 'admin-contract.addFukuanTodo', { hid: 'h1', qid: 'q1' }],
+  ['creditOverdue', 'admin-contract.creditOverdue', { hid: 'h1' }],
+  ['jiesuan', 'admin-contract.getSettlement', { fid: 'b1' }],
+  ['jiesuanqueren', 'admin-contract.confirmSettlement', { id: 'j1', ops: 'jsqr', todoId: 't1', tuPian: 'a.png' }],
+  ['fetchShouFaHuof', 'admin-contract.getParties', { hid: 'h1' }],
+  ['fetchShouFaHuo', 'admin-contract.shipOrReceive', { fahuo: { id: 'f1' }, ops: 'fh', todoId: 't1', huopins: [] }],
+  ['fetchHuoSun', 'admin-contract.damage', { fid: 'b1', ops: 'hsfq', todoId: 't1', huopins: [] }],
+  ['fetchReceivingInfo', 'admin-contract.getBatch', { fid: 'b1' }],
+  ['fetchInvoiceInfo', 'admin-contract.getInvoice', { todoId: 't1' }],
+  ['fetchInvoiceUpload', 'admin-contract.uploadInvoice', { amount: '1', todoId: 't1' }],
+  ['fetchInvoiceConfirm', 'admin-contract.confirmInvoice', { todoId: 't1' }],
+  ['fetchList', 'admin-contract.getContracts', { _t: 1717200000, zhixingRen: 'xiaoshou01', hetongZhuangtai: 2 }],
+  ['addBatch', 'admin-contract.addBatch', { hid: 'h1', huopins: [] }],
+  ['loadCaigouPici', 'admin-contract.getPurchaseBatches', { hid: 'h1' }],
+  ['newBatch', 'admin-contract.newBatch', { hid: 'h1' }],
+  ['guiDangDelete', 'admin-contract.deleteArchive', { id: 'g1' }],
+  ['guiDangSubmit', 'admin-contract.addArchive', { name: 'a.pdf', url: 'temp/a.pdf', fid: 'b1' }],
+  ['guiDang', 'admin-contract.getArchives', { fid: 'b1' }],
+  ['fetchContractToDo', 'admin-contract.getBalanceTodos', { hid: 'h1' }],
+  ['fetchAdminContractDetail', 'admin-contract.getContract', { hid: 'h1' }],
+  ['fetchAdminContractUserToDo', 'admin-contract.getContractTodos', { hid: 'h1', business: '8', batchId: '' }],
+  ['fetchAdminContractExecution', 'admin-contract.getExecution', { hid: 'h1' }],
+  ['fetchAdminBatchExecution', 'admin-contract.getBatchExecution', { fid: 'b1', hid: 'h1' }],
+  ['fetchAdminRevenueInfo', 'admin-contract.getPayment', { todoId: 't1' }],
+  ['fetchAdminRevenueConfirm', 'admin-contract.confirmCollection', { todoId: 't1' }],
+  ['fetchAdminRevenueSave', 'admin-contract.uploadPayment', { amount: '1', credentials: 'a.png', todoId: 't1' }],
+  ['getCaigouHid', 'admin-contract.getPair', { hid: 'h1' }],
 ]
 
-const C = '/api/creditrecordApi/'
 const CREDIT: Row[] = [
-  ['creditList', 'POST', `${C}queryCreditRecordList`, { pageNo: 1, pageSize: 10, number: '', productName: '', status: '', userId: 'u1' }],
+  ['creditList', 'credit.getCreditRecords', { pageNo: 1, pageSize: 10, number: '', productName: '', status: '', userId: 'u1' }],
   // The record id goes once, in the query.
-  ['creditDetail', 'GET', `${C}queryCreditRecordInfo`, { id: 'c1' }],
-  ['PurchaseCheckList', 'POST', `${C}queryBuyersCheckList`, { userId: 'u1', pageNo: 1, pageSize: 10 }],
-  ['purchaseCheck', 'POST', `${C}addBuyesCheckInfo`, { creditId: 'c1', remark: '', certificate: 'a.png' }],
-  ['SupplyCheckList', 'POST', `${C}querySupplyCheckList`, { any: 'x' }],
-  ['supplyCheck', 'POST', `${C}addSupplyCheckInfo`, { supplyId: 'c1', remark: '', certificate: 'a.png' }],
+  ['creditDetail', 'credit.getCreditRecord', { id: 'c1' }],
+  ['PurchaseCheckList', 'credit.getPurchaseWriteOffs', { userId: 'u1', pageNo: 1, pageSize: 10 }],
+  ['purchaseCheck', 'credit.addPurchaseWriteOff', { creditId: 'c1', remark: '', certificate: 'a.png' }],
+  ['SupplyCheckList', 'credit.getSupplyWriteOffs', { any: 'x' }],
+  ['supplyCheck', 'credit.addSupplyWriteOff', { supplyId: 'c1', remark: '', certificate: 'a.png' }],
 ]
 
 type Actions = Record<string, (p: Record<string, unknown>) => Promise<unknown>>
@@ -101,7 +101,7 @@ describe.each([
   ['credit', () => useCreditStore() as unknown as Actions, CREDIT, 'customer-token'],
 ] as const)('%s actions', (_name, store, rows, token) => {
   it('has one action per row, each sending one request as written and returning the reply untouched', async () => {
-    for (const [action, method, path, params] of rows) {
+    for (const [action, endpoint, params] of rows) {
       const reply = { success: true, result: { from: action }, message: '' }
       fake.httpHandler = () => ({ ok: true, status: 200, data: reply })
       const before = fake.requests.length
@@ -109,7 +109,8 @@ describe.each([
       expect(got, action).toBe(reply)
       expect(fake.requests.length - before, action).toBe(1)
       const req = fake.requests.at(-1)!
-      expect([req.method, req.url], action).toEqual([method, `/keldane/${path}`])
+      const { method, url } = sentTo(endpoint)
+      expect([req.method, req.url], action).toEqual([method, url])
       expect(req.data, action).toEqual(params)
       expect(req.header?.['X-Access-Token'], action).toBe(token)
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
+import { sentTo } from '@/api/__tests__/endpoints'
 import { STORAGE_KEYS } from '@/config'
 import { useCustomerServiceStore } from '../customerService'
 import { useMineOrderStore } from '../mineOrder'
@@ -14,45 +15,46 @@ beforeEach(() => {
   setBridge(fake)
 })
 
-type Row = [action: string, method: string, path: string, arg: unknown, sent?: Record<string, unknown>]
+// Each action, the endpoint it sends (named as in the endpoint table, with the query it builds), its argument and what it sends when not the argument.
+type Row = [action: string, endpoint: string, arg: unknown, sent?: Record<string, unknown>]
 
 const PAY = { businessId: 'o1', transportId: 't1', payWay: 2, payCertificate: 'temp/v.png', remark: '' }
 const NOTE = { transportInfo: { id: 't1', transportEvaluate: '好' }, detectList: [{ detectProduct: '白菜', id: 'd1', lossAmount: 0, lossUnit: '', lossCertificate: '' }] }
 const CHANGE = { type: '12', orderId: 'o1', reason: '烂了', pic: 'temp/a.png', changeDetailList: [{ goodsName: '白菜', specificationId: 's1', specification: '一级', price: '2.50', num: '3' }], userId: 'u1' }
 
 const MINE_ORDER: Row[] = [
-  ['fetchShelvesList', 'POST', 'api/orderApi/queryShelvesOrderInfoList', { userId: 'u1', pageNo: 1, pageSize: 10, orderStatus: '6', orderNum: 'SO1' }],
-  ['fetchShelvesDetail', 'GET', 'api/orderApi/queryShelvesOrderInfoDetail', { orderId: 'o1' }],
+  ['fetchShelvesList', 'order.getShelvesOrders', { userId: 'u1', pageNo: 1, pageSize: 10, orderStatus: '6', orderNum: 'SO1' }],
+  ['fetchShelvesDetail', 'order.getShelvesOrderDetail', { orderId: 'o1' }],
   // The bare id stands in the address; no parameter record goes with it.
-  ['queryShelvesOrderDetail', 'GET', 'api/orderApi/queryShelvesOrderInfoDetail?orderId=o1', 'o1', {}],
-  ['orderSureReceipt', 'GET', 'api/orderApi/orderSureReceipt', { orderId: 'o1' }],
-  ['fetchSign', 'GET', 'api/orderApi/orderSignUp', { orderId: 'o1', userId: 'u1' }],
-  ['fetchDetail', 'GET', 'api/orderApi/queryOrderDetailById', { orderId: 'o1' }],
-  ['fetchStatusDic', 'GET', 'api/orderApi/queryOrderDitcItem', { any: 'x' }],
-  ['fetchPurchaseList', 'POST', 'api/orderApi/queryOrderNoShelfInfoList', { any: 'x' }],
-  ['fetchPaymentList', 'GET', 'api/transportApi/queryUserAmount', { orderId: 'o1' }],
-  ['fetchPayment', 'POST', 'api/transportApi/savePayCertificate', PAY],
-  ['fetchReceivingList', 'GET', 'api/transportApi/buyerQueryReceipTransportList', { orderId: 'o1' }],
-  ['fetchReceiving', 'POST', 'api/transportApi/supplierConfirmGoods', NOTE],
-  ['fetchReceivePayment', 'GET', 'api/transportApi/supplierReceivePayment', { orderId: 'o1' }],
-  ['fetchDeliverList', 'GET', 'api/transportApi/supplierInitProductList', { any: 'x' }],
-  ['fetchDeliver', 'GET', 'api/transportApi/supplierSaveTranspportAndDetect', { any: 'x' }],
-  ['fetchQuotationList', 'GET', 'api/orderBargainingApi/querySupplierBargainingList', { orderId: 'o1' }],
-  ['fetchQuotation', 'GET', 'api/orderBargainingApi/supplierUpdateBargainingInfo', { orderId: 'o1', id: 'q1', supplierPrice: '3.5' }],
-  ['fetchBargainingList', 'GET', 'api/orderBargainingApi/queryOrderBargainingList', { any: 'x' }],
-  ['fetchBargainingSave', 'GET', 'api/orderBargainingApi/saveOrderBargainingInfo', { any: 'x' }],
-  ['fetchBargainingAudit', 'GET', 'api/orderBargainingApi/submitAudit', { any: 'x' }],
-  ['fetchCheckFlagRecordBetween', 'POST', 'api/orderBargainingApi/checkFlagRecordBetweeno', { any: 'x' }],
-  ['queryOrderChangeInfoById', 'GET', 'api/OrderChangeApi/queryOrderChangeInfoById?orderId=o1', 'o1', {}],
-  ['createContract', 'POST', 'api/OrderChangeApi/createContract', CHANGE],
-  ['fetchComplaint', 'GET', 'aftersale/tbAfterSaleInfo/add', { businessId: 'o1', detail: '慢', userId: 'u1' }],
+  ['queryShelvesOrderDetail', 'order.getShelvesOrderLines?orderId=o1', 'o1', {}],
+  ['orderSureReceipt', 'order.confirmReceipt', { orderId: 'o1' }],
+  ['fetchSign', 'order.signOrder', { orderId: 'o1', userId: 'u1' }],
+  ['fetchDetail', 'order.getOrderDetailById', { orderId: 'o1' }],
+  ['fetchStatusDic', 'order.getOrderStatusDic', { any: 'x' }],
+  ['fetchPurchaseList', 'order.getPurchaseOrders', { any: 'x' }],
+  ['fetchPaymentList', 'order.getTransportPayments', { orderId: 'o1' }],
+  ['fetchPayment', 'order.payTransport', PAY],
+  ['fetchReceivingList', 'order.getReceivingTransports', { orderId: 'o1' }],
+  ['fetchReceiving', 'order.confirmGoods', NOTE],
+  ['fetchReceivePayment', 'order.receivePayment', { orderId: 'o1' }],
+  ['fetchDeliverList', 'order.getDeliverProducts', { any: 'x' }],
+  ['fetchDeliver', 'order.saveDelivery', { any: 'x' }],
+  ['fetchQuotationList', 'order.getQuotations', { orderId: 'o1' }],
+  ['fetchQuotation', 'order.quote', { orderId: 'o1', id: 'q1', supplierPrice: '3.5' }],
+  ['fetchBargainingList', 'order.getBargainings', { any: 'x' }],
+  ['fetchBargainingSave', 'order.saveBargaining', { any: 'x' }],
+  ['fetchBargainingAudit', 'order.submitBargainingAudit', { any: 'x' }],
+  ['fetchCheckFlagRecordBetween', 'order.checkFlagRecordBetween', { any: 'x' }],
+  ['queryOrderChangeInfoById', 'order.getOrderChange?orderId=o1', 'o1', {}],
+  ['createContract', 'order.createOrderChange', CHANGE],
+  ['fetchComplaint', 'order.complain', { businessId: 'o1', detail: '慢', userId: 'u1' }],
 ]
 
 const CUSTOMER_SERVICE: Row[] = [
-  ['fetchSend', 'POST', 'api/webContentApi/addOnlineMessage', { detail: '问题', userId: 'u1' }],
-  ['fetchList', 'GET', 'aftersale/tbAfterSaleInfo/list', { pageNo: 1, pageSize: 10, userId: 'u1' }],
-  ['fetchDetail', 'GET', 'aftersale/tbAfterSaleInfo/queryOpiniontById', { id: 'c1' }],
-  ['fetchReply', 'GET', 'aftersale/tbAfterSaleInfo/add', { pid: 'c1', detail: '好的' }],
+  ['fetchSend', 'customer-service.sendQuestion', { detail: '问题', userId: 'u1' }],
+  ['fetchList', 'customer-service.getThreads', { pageNo: 1, pageSize: 10, userId: 'u1' }],
+  ['fetchDetail', 'customer-service.getThread', { id: 'c1' }],
+  ['fetchReply', 'customer-service.replyToThread', { pid: 'c1', detail: '好的' }],
 ]
 
 type Actions = Record<string, (p: unknown) => Promise<unknown>>
@@ -62,7 +64,7 @@ describe.each([
   ['customerService', () => useCustomerServiceStore() as unknown as Actions, CUSTOMER_SERVICE],
 ] as const)('%s actions', (_name, store, rows) => {
   it('each sends one request as written, signed with the customer token, and returns the reply untouched', async () => {
-    for (const [action, method, path, arg, sent] of rows) {
+    for (const [action, endpoint, arg, sent] of rows) {
       const reply = { success: false, result: null, message: `from ${action}` }
       fake.httpHandler = () => ({ ok: true, status: 200, data: reply })
       const before = fake.requests.length
@@ -70,7 +72,8 @@ describe.each([
       expect(got, action).toBe(reply)
       expect(fake.requests.length - before, action).toBe(1)
       const req = fake.requests.at(-1)!
-      expect([req.method, req.url], action).toEqual([method, `/keldane/${path}`])
+      const { method, url } = sentTo(endpoint)
+      expect([req.method, req.url], action).toEqual([method, url])
       expect(req.data, action).toEqual(sent ?? arg)
       expect(req.header?.['X-Access-Token'], action).toBe('customer-token')
     }
