@@ -73,16 +73,21 @@ describe('system store', () => {
 })
 
 describe('store root', () => {
-  const stores = import.meta.glob<Record<string, unknown>>('../*.ts', { eager: true })
+  const files = import.meta.glob<Record<string, unknown>>('../*.ts', { eager: true })
+  // Every store the store files define, by id, with the file that defines it.
+  const defined = Object.entries(files).flatMap(([file, mod]) =>
+    Object.values(mod)
+      .filter((v): v is { $id: string } => typeof v === 'function' && typeof (v as { $id?: unknown }).$id === 'string')
+      .map((useStore) => [useStore.$id, file.slice('../'.length, -'.ts'.length)] as const),
+  )
 
-  it('has a store for each of the 29 modules, with the module name as its id', () => {
+  it('lists 29 modules, each once', () => {
     expect(MODULE_NAMES).toHaveLength(29)
     expect(new Set(MODULE_NAMES).size).toBe(29)
-    for (const name of MODULE_NAMES) {
-      const mod = stores[`../${name}.ts`]
-      expect(mod, name).toBeDefined()
-      const useStore = Object.values(mod!).find((v) => typeof v === 'function' && (v as { $id?: string }).$id === name)
-      expect(useStore, `${name} exports a store with id ${name}`).toBeDefined()
-    }
+  })
+
+  it('lists exactly the stores the store files define, each in the file named by its id', () => {
+    expect(defined.map(([id]) => id).sort()).toEqual([...MODULE_NAMES].sort())
+    for (const [id, file] of defined) expect(file, id).toBe(id)
   })
 })
