@@ -9,8 +9,7 @@ export default defineConfig({
     testTimeout: 180000,
     hookTimeout: 60000,
     fileParallelism: false,
-    // A real regression fails every time; a busy machine now and then makes one
-    // run slow. Two more tries tell the two apart.
-    retry: 2,
+    // No second tries: a check measures a few runs and judges their median,
+    // so a busy machine's one slow run neither fails it nor a lucky run passes it.
   },
 })
