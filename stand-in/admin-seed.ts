@@ -1,11 +1,11 @@
 // The trading world both sides see: the demands customers file through the
+import { seedStaff } from './world/accounts/seed'
 // storefront forms, the contracts made from them, the wholesale orders at
 // their finance stages, the account pre-deposit applications, the after-sale
 // requests, the customer companies, the organisation and the staff
 // announcements. Deterministic, and rebuilt on every reset: it lives in the
 // stand-in's state, so the customer side's endpoints write into the same lists.
 
-import { seedStaff } from './seed'
 
 /** The two seeded customers (see seed.ts). */
 export const COMPANY_USER_ID = '1680000000000000101'

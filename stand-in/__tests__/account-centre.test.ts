@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
 import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NO_ACCESS, NOT_VERIFIED } from '../routes/account'
+import { issueToken } from '../world/accounts'
 
 const BASE = '/keldane/'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }

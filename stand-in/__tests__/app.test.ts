@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { DroppedConnection, issueToken, type LoggedRequest } from '../core'
-import { SEED_PASSWORD, seedVersion } from '../seed'
+import { DroppedConnection } from '../core'
+import { issueToken, SEED_PASSWORD } from '../world/accounts'
+import { seedVersion, type LoggedRequest } from '../world/server'
 
 const TOKEN_EXPIRED = { success: false, message: 'Token失效，请重新登录', code: 401 }
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }

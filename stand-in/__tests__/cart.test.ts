@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
 import { LI, QINGHE, VIRTUAL_CONSULT } from '../cart-seed'
+import { issueToken } from '../world/accounts'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()

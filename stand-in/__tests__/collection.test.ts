@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
 import { collectionsOf, isCollected } from '../routes/collection'
+import { issueToken } from '../world/accounts'
 
 const OPERATE = '/keldane/api/collectApi/collectOperate'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }

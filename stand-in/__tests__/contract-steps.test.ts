@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
 
 type Json = { success?: boolean; message?: string; result?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 let standIn: StandIn

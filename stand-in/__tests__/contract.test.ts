@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
 
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
 const LI = { username: '13800000002', id: '1680000000000000102' }

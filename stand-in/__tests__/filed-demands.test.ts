@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
 import { seedStorefront } from '../storefront-seed'
+import { issueToken } from '../world/accounts'
 
 const BASE = '/keldane/'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
-import { SEED_PASSWORD } from '../seed'
+import { issueToken, SEED_PASSWORD } from '../world/accounts'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 const COMPANY = { username: '13800000001', id: '1680000000000000101' }

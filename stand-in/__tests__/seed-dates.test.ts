@@ -4,13 +4,13 @@
 // answers, and a reservation's last cycle ends after its batch's cycles.
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
 import { chinaInstant, SEED_NOW } from '../clock'
 import { seedCustomerDemands } from '../demand-seed'
 import { seedDemands as seedHomeDemands, seedNews } from '../home-seed'
 import { seedDetails } from '../storefront-detail-seed'
 import { seedStorefront } from '../storefront-seed'
 import { worldOf } from '../routes/contract'
+import { issueToken } from '../world/accounts'
 
 const standIn = createStandIn()
 const state = standIn.state

@@ -4,7 +4,7 @@
 // them, as JSON. clock.test.ts compares them across host zones.
 import { createStandIn } from '../app'
 import { LI, QINGHE } from '../cart-seed'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
 
 const AT = Number(process.argv[2])
 Date.now = () => AT

@@ -2,18 +2,7 @@
 // code, the demand areas, messages, collection lists, demands and supply
 // offers. Everything a signed-in customer reads is the token's customer's own.
 
-import {
-  bodyRecord,
-  CONTEXT_PATH,
-  CONTROL_PATH,
-  customerByToken,
-  fail,
-  firstQuery,
-  ok,
-  tokenExpired,
-  type StandInContext,
-  type StandInState,
-} from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import {
   AREA_DEPART,
   collectableCatalogue,
@@ -27,10 +16,10 @@ import {
 } from '../account-seed'
 import { chinaTime } from '../clock'
 import { seedCustomerDemands } from '../demand-seed'
-import type { CustomerAccount, CustomerInfo } from '../seed'
 import { collectionsOf } from './collection'
 import { paginate } from './storefront'
-import type { AreaRoutes } from './index'
+import { customerByToken, type CustomerAccount, type CustomerInfo } from '../world/accounts'
+import type { World } from '../world'
 
 export const ACCOUNT_EXISTS = '该账号已存在'
 export const BAD_MOBILE = '手机号码格式不正确'
@@ -60,7 +49,7 @@ interface SmsCode {
 
 interface Centre {
   /** The accounts list the data belongs to: a reset replaces it, and this goes with it. */
-  seed: StandInState['customers']
+  seed: World['customers']
   codes: Map<string, SmsCode>
   /** Account id → until when one reset is allowed. */
   verified: Map<string, number>
@@ -71,9 +60,9 @@ interface Centre {
   supplies: Map<string, Record<string, unknown>[]>
 }
 
-const centres = new WeakMap<StandInState, Centre>()
+const centres = new WeakMap<World, Centre>()
 
-function centreOf(state: StandInState): Centre {
+function centreOf(state: World): Centre {
   let centre = centres.get(state)
   if (!centre || centre.seed !== state.customers) {
     centre = {
@@ -95,12 +84,12 @@ function centreOf(state: StandInState): Centre {
 }
 
 /** The SMS code last sent to a number and still standing (the control API reads it for tests). */
-export function smsCodeOf(state: StandInState, mobile: string): string | undefined {
+export function smsCodeOf(state: World, mobile: string): string | undefined {
   return centreOf(state).codes.get(mobile)?.code
 }
 
 /** The demands a customer has filed, by kind; other areas add the applications they receive. */
-export function demandsOf(state: StandInState, userId: string): SeedDemands {
+export function demandsOf(state: World, userId: string): SeedDemands {
   const centre = centreOf(state)
   let own = centre.demands.get(userId)
   if (!own) {
@@ -124,7 +113,7 @@ function params(c: StandInContext): Record<string, unknown> {
  * that customer's (an absent id is fine: the token decides); otherwise the
  * reply to send instead.
  */
-function signedIn(c: StandInContext, state: StandInState, keys: string[]): CustomerAccount | Response {
+function signedIn(c: StandInContext, state: World, keys: string[]): CustomerAccount | Response {
   const account = customerByToken(state, tokenOf(c))
   if (!account) return tokenExpired(c)
   const p = params(c)
@@ -142,7 +131,7 @@ function nextCode(centre: Centre, mobile: string): string {
   return String(100000 + ((centre.codeSeq * 7919 + digits * 104729) % 900000))
 }
 
-function accountByMobile(state: StandInState, mobile: string): CustomerAccount | undefined {
+function accountByMobile(state: World, mobile: string): CustomerAccount | undefined {
   return state.customers.find((a) => a.username === mobile)
 }
 
@@ -185,7 +174,7 @@ function demandRows(all: Record<string, unknown>[], title: string, key: string):
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
 }
 
-export const accountCentreRoutes: AreaRoutes = (app, state) => {
+export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
   // ---- registration
 
   app.post(`${CONTEXT_PATH}api/Login/register`, (c) => {

@@ -1,23 +1,18 @@
 // Accounts: customer and staff sign-in, staff sign-out, and the customer's
 // own figures (balance, contract counts, statistics cards).
 
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import {
-  bodyRecord,
-  CONTEXT_PATH,
   customerByToken,
   customerInfo,
-  fail,
-  firstQuery,
+  emptyFigures,
   issueToken,
-  ok,
   passwordMatches,
   staffByToken,
-  tokenExpired,
-  type StandInContext,
-  type StandInState,
-} from '../core'
-import { emptyFigures, type CustomerAccount, type CustomerFigures } from '../seed'
-import type { AreaRoutes } from './index'
+  type CustomerAccount,
+  type CustomerFigures,
+} from '../world/accounts'
+import type { World } from '../world'
 
 export const WRONG_CREDENTIALS = '账号或密码错误'
 export const NO_ACCESS = '无权访问'
@@ -30,7 +25,7 @@ const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').tr
  * the request carries under `key`; otherwise the reply to send instead. A
  * customer may only read their own figures.
  */
-function ownCustomer(c: StandInContext, state: StandInState, key: string): CustomerAccount | Response {
+function ownCustomer(c: StandInContext, state: World, key: string): CustomerAccount | Response {
   const account = customerByToken(state, tokenOf(c))
   if (!account) return tokenExpired(c)
   const id = firstQuery(c, key)
@@ -48,7 +43,7 @@ function matching<T extends { username: string; password: string }>(rows: T[], n
   return row && passwordMatches(row.password, password) ? row : undefined
 }
 
-export const accountRoutes: AreaRoutes = (app, state) => {
+export const accountRoutes: AreaRoutes<World> = (app, state) => {
   app.post(`${CONTEXT_PATH}api/Login/userlogin`, (c) => {
     const body = bodyRecord(c)
     const account = matching(state.customers, body?.account, body?.password)

@@ -7,16 +7,17 @@
 // An edit replaces the record's lines with the list the body carries.
 
 import type { Context } from 'hono'
-import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { CUSTOMER_STATUS, type ContractSeed, type DemandSeed, type ShelvesOrderSeed } from '../admin-seed'
 import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
-import type { StaffAccount } from '../seed'
 import { addDays, chinaTime } from '../clock'
 import { demandsOf } from './account'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
-import type { AreaRoutes } from './index'
+import { nextId } from '../world/server'
+import { staffByToken, type StaffAccount } from '../world/accounts'
+import type { World } from '../world'
 
 export const NO_ROLE = '无权访问'
 export const ALREADY_DECIDED = '该记录已处理，请刷新后重试'
@@ -40,8 +41,8 @@ interface Decisions {
   contractFails: boolean
 }
 
-const decisions = new WeakMap<StandInState, { seed: unknown; d: Decisions }>()
-function decisionsOf(state: StandInState): Decisions {
+const decisions = new WeakMap<World, { seed: unknown; d: Decisions }>()
+function decisionsOf(state: World): Decisions {
   const held = decisions.get(state)
   if (held && held.seed === state.admin) return held.d
   const d: Decisions = { createdPairs: new Map(), orderNotes: new Map(), contractFails: false }
@@ -67,7 +68,7 @@ type KindName = keyof typeof KINDS
 /** The organisation whose sales staff carry out the demands, and the one that signs contracts. */
 const SALES_ORG = 'D0102'
 
-function companyName(state: StandInState, row: DemandSeed): string {
+function companyName(state: World, row: DemandSeed): string {
   const account = state.customers.find((a) => a.info.id === row.userId)
   const info = account?.info as Record<string, unknown> | undefined
   return text(info?.companyName) || text(info?.nickname) || row.lianxiRen
@@ -96,7 +97,7 @@ function contentLines(row: DemandSeed): Record<string, unknown>[] {
   return row.lines.map((l) => ({ mingCheng: l.mingCheng, shuLiang: l.mianJi.replace(/亩$/, ''), danWei: '箱', guiGe: '一级', danJia: '20.00' }))
 }
 
-function demandView(state: StandInState, kind: KindName, row: DemandSeed): Record<string, unknown> {
+function demandView(state: World, kind: KindName, row: DemandSeed): Record<string, unknown> {
   const common = { id: row.id, zhuti: row.zhuti, createTime: row.createTime, userId: row.userId, zhixingRen: text(row.zhixingRen), sys_shenhe: structuredClone(SHENHE) }
   const qiyeName = companyName(state, row)
   if (kind === 'dingzhong') {
@@ -140,14 +141,14 @@ function demandView(state: StandInState, kind: KindName, row: DemandSeed): Recor
   }
 }
 
-function findDemand(state: StandInState, kind: KindName, id: string): DemandSeed | undefined {
+function findDemand(state: World, kind: KindName, id: string): DemandSeed | undefined {
   return state.admin[KINDS[kind].list].find((r) => r.id === id)
 }
 
 /** Demands may be edited while they await approval, or once approved while their contract is not yet made (a retry). */
 const editable = (row: DemandSeed) => row.status === '1' || (row.status === '2' && !text(row.hetongId))
 
-function saveDemand(state: StandInState, kind: KindName, row: DemandSeed, body: Record<string, unknown>): string | undefined {
+function saveDemand(state: World, kind: KindName, row: DemandSeed, body: Record<string, unknown>): string | undefined {
   const spec = KINDS[kind]
   const decision = text(body[spec.stateField])
   if (decision && !SHENHE.some((o) => o.id === decision)) return '审核状态不正确'
@@ -174,7 +175,7 @@ function saveDemand(state: StandInState, kind: KindName, row: DemandSeed, body: 
 
 // ---------------------------------------------------------------- contracts made from demands
 
-function companyFor(state: StandInState, customerId: string, fallback: string): string {
+function companyFor(state: World, customerId: string, fallback: string): string {
   const world = worldOf(state)
   return world.companies.find((co) => co.customerId === customerId)?.id ?? fallback
 }
@@ -193,7 +194,7 @@ function pairLines(kind: KindName, row: DemandSeed): Record<string, unknown>[] {
 }
 
 /** Makes the pair of an approved demand once; a second call finds the first pair. */
-function createPair(state: StandInState, kind: KindName, row: DemandSeed): PairRow | string {
+function createPair(state: World, kind: KindName, row: DemandSeed): PairRow | string {
   const world = worldOf(state)
   const made = text(row.hetongId)
   if (made) {
@@ -278,7 +279,7 @@ function seedContractView(h: ContractSeed): Record<string, unknown> {
   }
 }
 
-function pairContractView(state: StandInState, ref: ContractRef): Record<string, unknown> {
+function pairContractView(state: World, ref: ContractRef): Record<string, unknown> {
   const extra = decisionsOf(state).createdPairs.get(ref.pair.salesId)
   return {
     ...contractView(worldOf(state), ref),
@@ -291,13 +292,13 @@ function pairContractView(state: StandInState, ref: ContractRef): Record<string,
 }
 
 /** The pairs made from demands, by their sales contract (the one that is signed). */
-function createdContracts(state: StandInState): ContractRef[] {
+function createdContracts(state: World): ContractRef[] {
   const made = decisionsOf(state).createdPairs
   return contractsOf(worldOf(state)).filter((ref) => ref.type === '1' && made.has(ref.id))
 }
 
 /** The contracts a member signs ("1") or has signed ("2"): the seeded records and the pairs made from demands. */
-export function signingContracts(state: StandInState, username: string, status: string): Record<string, unknown>[] {
+export function signingContracts(state: World, username: string, status: string): Record<string, unknown>[] {
   const seeded = state.admin.contracts
     .filter((h) => h.zhixingRen === username && h.zhuangtai === status)
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
@@ -310,7 +311,7 @@ export function signingContracts(state: StandInState, username: string, status: 
 
 type SignTarget = { kind: 'seed'; h: ContractSeed } | { kind: 'pair'; ref: ContractRef }
 
-function signTarget(state: StandInState, id: string): SignTarget | undefined {
+function signTarget(state: World, id: string): SignTarget | undefined {
   const h = state.admin.contracts.find((x) => x.id === id)
   if (h) return { kind: 'seed', h }
   const ref = createdContracts(state).find((x) => x.id === id) ?? findContract(worldOf(state), id)
@@ -327,7 +328,7 @@ const serviceOf = (t: SignTarget) => (t.kind === 'seed' ? t.h.fuwuLeixing : t.re
 type FinanceOrder = { kind: 'seed'; o: ShelvesOrderSeed } | { kind: 'cart'; o: OrderRecord }
 
 /** A cart order as the finance lists show it, with the notes finance wrote on it. */
-function cartOrderView(state: StandInState, o: OrderRecord): ShelvesOrderSeed {
+function cartOrderView(state: World, o: OrderRecord): ShelvesOrderSeed {
   const notes = decisionsOf(state).orderNotes.get(o.id)
   return {
     id: o.id,
@@ -357,19 +358,19 @@ function cartOrderView(state: StandInState, o: OrderRecord): ShelvesOrderSeed {
 }
 
 /** Every order at a finance stage: the seeded ones and those customers paid offline from their carts. */
-export function financeOrders(state: StandInState): ShelvesOrderSeed[] {
+export function financeOrders(state: World): ShelvesOrderSeed[] {
   const fromCarts = state.orders.filter((o) => ['8', '9', '3'].includes(o.orderStatus) && o.payCertificate).map((o) => cartOrderView(state, o))
   return [...state.admin.shelvesOrders, ...fromCarts]
 }
 
-function findOrder(state: StandInState, id: string): FinanceOrder | undefined {
+function findOrder(state: World, id: string): FinanceOrder | undefined {
   const seeded = state.admin.shelvesOrders.find((o) => o.id === id)
   if (seeded) return { kind: 'seed', o: seeded }
   const cart = state.orders.find((o) => o.id === id)
   return cart ? { kind: 'cart', o: cart } : undefined
 }
 
-function orderLines(state: StandInState, found: FinanceOrder): Record<string, unknown>[] {
+function orderLines(state: World, found: FinanceOrder): Record<string, unknown>[] {
   if (found.kind === 'seed') {
     if (Array.isArray(found.o.financeLines)) return structuredClone(found.o.financeLines as Record<string, unknown>[])
     return [{ id: `${found.o.id}L1`, goodsName: found.o.goods, specification: '10斤/箱', amount: '2', dealPrice: (Number(found.o.totalAmount) / 2).toFixed(2), subtotal: found.o.totalAmount, images: 'temp/pay_voucher.svg' }]
@@ -399,7 +400,7 @@ const DEPOSIT_STEPS: Record<string, { role: string; pass: string; reject: string
 
 type Handler = (c: StandInContext, member: StaffAccount, roles: Set<string>) => Response | Promise<Response>
 
-export const approvalRoutes: AreaRoutes = (app, state) => {
+export const approvalRoutes: AreaRoutes<World> = (app, state) => {
   const P = CONTEXT_PATH
   const staff = (handler: Handler) => (c: Context) => {
     const ctx = c as unknown as StandInContext

@@ -1,9 +1,10 @@
 // Collections: what each customer has collected, kept in memory beside the
 // stand-in's state.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, tokenExpired, type StandInState } from '../core'
-import type { AreaRoutes } from './index'
+import { bodyRecord, CONTEXT_PATH, fail, ok, tokenExpired, type AreaRoutes } from '../core'
 import { seedCollections } from '../account-seed'
+import { customerByToken } from '../world/accounts'
+import type { World } from '../world'
 
 export interface CollectedItem {
   parentId: string
@@ -16,12 +17,12 @@ const COLLECTION_TYPES = new Set(['1', '2', '3', '4', '5'])
 
 interface Store {
   /** The seeded accounts list the data belongs to: a reset replaces it, and the collections go with it. */
-  seed: StandInState['customers']
+  seed: World['customers']
   /** By customer id, then by "type:parentId". */
   byUser: Map<string, Map<string, CollectedItem>>
 }
 
-const stores = new WeakMap<StandInState, Store>()
+const stores = new WeakMap<World, Store>()
 
 /** What the demo customers had collected before the stand-in started. */
 function seededItems(): Store['byUser'] {
@@ -32,7 +33,7 @@ function seededItems(): Store['byUser'] {
   return out
 }
 
-function storeOf(state: StandInState): Store {
+function storeOf(state: World): Store {
   let store = stores.get(state)
   if (!store || store.seed !== state.customers) {
     store = { seed: state.customers, byUser: seededItems() }
@@ -42,12 +43,12 @@ function storeOf(state: StandInState): Store {
 }
 
 /** A customer's collections, oldest first. */
-export function collectionsOf(state: StandInState, userId: string): CollectedItem[] {
+export function collectionsOf(state: World, userId: string): CollectedItem[] {
   return [...(storeOf(state).byUser.get(userId)?.values() ?? [])].sort((a, b) => a.at - b.at)
 }
 
 /** Whether the customer has collected the item (of the type, when one is named): the details' `flagCollect`. */
-export function isCollected(state: StandInState, userId: string, parentId: string, type?: string): boolean {
+export function isCollected(state: World, userId: string, parentId: string, type?: string): boolean {
   const items = storeOf(state).byUser.get(userId)
   if (!items) return false
   if (type) return items.has(`${type}:${parentId}`)
@@ -56,7 +57,7 @@ export function isCollected(state: StandInState, userId: string, parentId: strin
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-export const collectionRoutes: AreaRoutes = (app, state) => {
+export const collectionRoutes: AreaRoutes<World> = (app, state) => {
   // {userId, parentId, type, operate "1" | "0"}; an uncollect may leave out the type.
   app.post(`${CONTEXT_PATH}api/collectApi/collectOperate`, (c) => {
     const account = customerByToken(state, (c.req.header('X-Access-Token') ?? '').trim())

@@ -5,20 +5,8 @@
 // execute, finance staff every pair. Who may act is read from the token; what
 // comes next after each step is the step model's (contract-steps.ts).
 
-import {
-  bodyRecord,
-  CONTEXT_PATH,
-  customerByToken,
-  fail,
-  firstQuery,
-  ok,
-  staffByToken,
-  tokenExpired,
-  type StandInContext,
-  type StandInState,
-} from '../core'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { addDays, chinaInstant, chinaTime } from '../clock'
-import type { CustomerAccount, StaffAccount } from '../seed'
 import {
   BATCH_STEPS,
   CONTRACT_FILES,
@@ -53,14 +41,15 @@ import {
   type TodoRecord,
   type Voucher,
 } from '../contract-steps'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
+import { customerByToken, staffByToken, type CustomerAccount, type StaffAccount } from '../world/accounts'
 
 export { addBatch, accept, claim, openLooseTodo, planOf, currentStep } from '../contract-steps'
 
 // ---------------------------------------------------------------- the world
 
-export interface World extends StepWorld {
-  seed: StandInState['customers']
+export interface ContractWorld extends StepWorld {
+  seed: World['customers']
   companies: Company[]
   overdue: OverdueRow[]
   credit: CreditRow[]
@@ -68,7 +57,7 @@ export interface World extends StepWorld {
   reminders: { hid: string; at: number }[]
 }
 
-const worlds = new WeakMap<StandInState, World>()
+const worlds = new WeakMap<World, ContractWorld>()
 
 function picture(label: string) {
   return {
@@ -108,9 +97,9 @@ export function goodsOf(pair: PairRow): Omit<GoodsRow, 'id' | 'huosunShuliang' |
   })
 }
 
-function buildWorld(state: StandInState): World {
+function buildWorld(state: World): ContractWorld {
   const credit = seedCredit()
-  const world: World = {
+  const world: ContractWorld = {
     seed: state.customers,
     companies: seedCompanies(),
     pairs: seedPairs(),
@@ -150,7 +139,7 @@ function buildWorld(state: StandInState): World {
 }
 
 /** The world of this state; a reset (a new customers table) builds it again. */
-export function worldOf(state: StandInState): World {
+export function worldOf(state: World): ContractWorld {
   let world = worlds.get(state)
   if (!world || world.seed !== state.customers) {
     world = buildWorld(state)
@@ -171,14 +160,14 @@ export interface ContractRef {
   id: string
 }
 
-export function contractsOf(world: World): ContractRef[] {
+export function contractsOf(world: ContractWorld): ContractRef[] {
   return world.pairs.flatMap((pair) => [
     { pair, type: '1' as const, id: pair.salesId },
     { pair, type: '2' as const, id: pair.supplyId },
   ])
 }
 
-export function findContract(world: World, id: string | undefined): ContractRef | undefined {
+export function findContract(world: ContractWorld, id: string | undefined): ContractRef | undefined {
   return id ? contractsOf(world).find((c) => c.id === id) : undefined
 }
 
@@ -207,7 +196,7 @@ const viewerSide = (viewer: Viewer): Side => (viewer.kind === 'staff' ? 'platfor
 
 const token = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
 
-function customerViewer(state: StandInState, c: StandInContext): Viewer | undefined {
+function customerViewer(state: World, c: StandInContext): Viewer | undefined {
   const account = customerByToken(state, token(c))
   if (!account) return undefined
   const company = worldOf(state).companies.find((co) => co.customerId === account.info.id)
@@ -215,13 +204,13 @@ function customerViewer(state: StandInState, c: StandInContext): Viewer | undefi
   return { kind: 'customer', account, company: company ?? { id: `none:${account.info.id}`, name: account.info.nickname, phone: '' } }
 }
 
-function staffViewer(state: StandInState, c: StandInContext): Viewer | undefined {
+function staffViewer(state: World, c: StandInContext): Viewer | undefined {
   const account = staffByToken(state, token(c))
   return account ? { kind: 'staff', account, role: roleOf(account) } : undefined
 }
 
 /** Either token: the two dashboard paths the portal shares with staff. */
-const anyViewer = (state: StandInState, c: StandInContext) => staffViewer(state, c) ?? customerViewer(state, c)
+const anyViewer = (state: World, c: StandInContext) => staffViewer(state, c) ?? customerViewer(state, c)
 
 // ---------------------------------------------------------------- money in hundredths of 万
 
@@ -236,9 +225,9 @@ const yuanToWan = (v: unknown) => {
 /** A batch's value in yuan, as money text. */
 const batchYuan = (b: StepBatch) => `${b.amount * 100}.00`
 
-const batchesOf = (world: World, hid: string) => world.batches.filter((b) => b.hid === hid)
+const batchesOf = (world: ContractWorld, hid: string) => world.batches.filter((b) => b.hid === hid)
 
-function sums(world: World, c: ContractRef) {
+function sums(world: ContractWorld, c: ContractRef) {
   let settled = 0
   let paid = 0
   let collected = 0
@@ -258,11 +247,11 @@ function sums(world: World, c: ContractRef) {
 
 // ---------------------------------------------------------------- views
 
-function findBatch(world: World, c: ContractRef, fid: string | undefined): StepBatch | undefined {
+function findBatch(world: ContractWorld, c: ContractRef, fid: string | undefined): StepBatch | undefined {
   return fid ? world.batches.find((b) => b.id === fid && b.hid === c.id) : undefined
 }
 
-function stageMap(world: World, b: StepBatch, side: Side) {
+function stageMap(world: ContractWorld, b: StepBatch, side: Side) {
   const map: Record<string, unknown> = {}
   const plan = planOf(world, b)
   const now = currentStep(world, b)
@@ -288,7 +277,7 @@ function stageMap(world: World, b: StepBatch, side: Side) {
   return map
 }
 
-function openTodosFor(world: World, c: ContractRef, side: Side) {
+function openTodosFor(world: ContractWorld, c: ContractRef, side: Side) {
   return world.todos.filter((t) => t.hid === c.id && t.side === side && t.handleState === '0')
 }
 
@@ -306,7 +295,7 @@ function progress(label: string, business: string, part: number, whole: number, 
   }
 }
 
-function execution(world: World, c: ContractRef, side: Side) {
+function execution(world: ContractWorld, c: ContractRef, side: Side) {
   const { pair } = c
   const s = sums(world, c)
   const open = openTodosFor(world, c, side)
@@ -334,18 +323,18 @@ function execution(world: World, c: ContractRef, side: Side) {
 const FUWU = { '1': '订种', '2': '预定', '3': '自主需求' } as const
 const FUKUANG = { '0': '全款', '1': '进度付款', '2': '授信' } as const
 
-function company(world: World, id: string): Company {
+function company(world: ContractWorld, id: string): Company {
   return world.companies.find((co) => co.id === id) ?? { id, name: '', phone: '' }
 }
 
 /** The selling and the buying party of a contract. */
-function parties(world: World, c: ContractRef) {
+function parties(world: ContractWorld, c: ContractRef) {
   const buyer = company(world, c.type === '1' ? c.pair.buyerId : PLATFORM.id)
   const seller = company(world, c.type === '1' ? PLATFORM.id : c.pair.supplierId)
   return { buyer, seller }
 }
 
-export function contractView(world: World, c: ContractRef) {
+export function contractView(world: ContractWorld, c: ContractRef) {
   const { pair } = c
   const { buyer: jia, seller: yi } = parties(world, c)
   const s = sums(world, c)
@@ -385,7 +374,7 @@ export function contractView(world: World, c: ContractRef) {
   }
 }
 
-function todoView(world: World, c: ContractRef, t: TodoRecord, viewer: Viewer) {
+function todoView(world: ContractWorld, c: ContractRef, t: TodoRecord, viewer: Viewer) {
   const open = t.handleState === '0'
   return {
     id: t.id,
@@ -405,19 +394,19 @@ function todoView(world: World, c: ContractRef, t: TodoRecord, viewer: Viewer) {
 }
 
 /** A contract's to-dos, open and handled, newest first. */
-function todosOf(world: World, c: ContractRef, viewer: Viewer) {
+function todosOf(world: ContractWorld, c: ContractRef, viewer: Viewer) {
   return world.todos
     .filter((t) => t.hid === c.id)
     .reverse()
     .map((t) => todoView(world, c, t, viewer))
 }
 
-function listItem(world: World, c: ContractRef, viewer: Viewer) {
+function listItem(world: ContractWorld, c: ContractRef, viewer: Viewer) {
   const todoNum = todosOf(world, c, viewer).filter((t) => t.ableHandle === true).length
   return { hetong: contractView(world, c), hetongJine: wan(c.pair.amount), createTime: c.pair.createTime, todoNum }
 }
 
-function overdueFor(world: World, c: ContractRef) {
+function overdueFor(world: ContractWorld, c: ContractRef) {
   const rows = world.overdue.filter((r) => r.companyId === c.pair.buyerId)
   return { overdue: rows.length > 0 ? 1 : 0, overdueData: rows.map(({ companyId: _c, ...row }) => row) }
 }
@@ -449,7 +438,7 @@ const LINE_FIELDS = [
   'xiaoshouDanjia',
 ] as const satisfies readonly (keyof GoodsRow)[]
 
-function noteView(world: World, c: ContractRef, b: StepBatch) {
+function noteView(world: ContractWorld, c: ContractRef, b: StepBatch) {
   const { buyer, seller } = parties(world, c)
   return {
     id: b.id,
@@ -510,7 +499,7 @@ function damageProblem(b: StepBatch): string | null {
 
 const settlementId = (b: StepBatch) => `JS${b.id}`
 
-function settlementView(world: World, b: StepBatch) {
+function settlementView(world: ContractWorld, b: StepBatch) {
   const started = world.todos.find((t) => t.batch === b.id && t.stage === 'batchJiesuanfaqi')
   return {
     id: settlementId(b),
@@ -530,7 +519,7 @@ function settlementView(world: World, b: StepBatch) {
 }
 
 /** The money record a step shows: its own once handled, else the one it confirms, else the batch's value to pay. */
-function voucherOf(world: World, t: TodoRecord): Voucher {
+function voucherOf(world: ContractWorld, t: TodoRecord): Voucher {
   if (t.voucher) return t.voucher
   const source = t.businessId !== t.id ? world.todos.find((x) => x.id === t.businessId) : undefined
   if (source?.voucher) return source.voucher
@@ -575,7 +564,7 @@ function paged<T>(rows: T[], body: Record<string, unknown>) {
 
 // ---------------------------------------------------------------- routes
 
-export const contractRoutes: AreaRoutes = (app, state) => {
+export const contractRoutes: AreaRoutes<World> = (app, state) => {
   const P = `${CONTEXT_PATH}api/hetong/`
   const D = `${CONTEXT_PATH}zidingyi/sys/api/dashboard/`
   const C = `${CONTEXT_PATH}api/creditrecordApi/`
@@ -604,7 +593,7 @@ export const contractRoutes: AreaRoutes = (app, state) => {
     (
       who: (c: StandInContext) => Viewer | undefined,
       read: (c: StandInContext, body: Record<string, unknown>) => { todoId?: string; batchId?: string; codes: readonly string[]; needsBatch: boolean } | string,
-      work: (ctx: { c: StandInContext; body: Record<string, unknown>; todo: TodoRecord; batch?: StepBatch; world: World; viewer: Viewer }) => Voucher | string | void,
+      work: (ctx: { c: StandInContext; body: Record<string, unknown>; todo: TodoRecord; batch?: StepBatch; world: ContractWorld; viewer: Viewer }) => Voucher | string | void,
       done = '操作成功',
     ) =>
     (c: StandInContext) => {

@@ -3,8 +3,9 @@
 
 import { randomBytes } from 'node:crypto'
 import { getMimeType } from 'hono/utils/mime'
-import { CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenExpired, type StandInContext } from '../core'
-import type { AreaRoutes } from './index'
+import { CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import type { World } from '../world'
+import { customerByToken } from '../world/accounts'
 
 export const DEFAULT_BIZ = 'temp'
 const MAX_SEGMENT = 48
@@ -37,7 +38,7 @@ function storedName(fileName: string): string {
   return `${stem}_${Date.now()}${randomBytes(3).toString('hex')}${ext ? `.${ext}` : ''}`
 }
 
-export const fileRoutes: AreaRoutes = (app, state) => {
+export const fileRoutes: AreaRoutes<World> = (app, state) => {
   // Read here, not at load: this file and app.ts import each other.
   const uploadPath = `${CONTEXT_PATH}sys/common/upload`
   // No sign-in token goes with an upload: the file service takes any picture.

@@ -1,9 +1,9 @@
 // The storefront's front pages: the Home picks of the three business modes,
 // the theme and recommended products and the Service tab's short lists.
 
-import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, type StandInContext } from '../core'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, type AreaRoutes, type StandInContext } from '../core'
 import { seedStorefront, type SeedBatch, type SeedProduct } from '../storefront-seed'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -36,7 +36,7 @@ const productRow = (p: SeedProduct) => ({
 /** The theme a product grade pattern selects: rice and oils, flowers, vegetables. */
 const GRADE_TYPES: Record<string, string[]> = { 'B03*': ['粮油'], 'B04*': ['花卉'], 'B05*': ['蔬菜'] }
 
-export const homeRoutes: AreaRoutes = (app) => {
+export const homeRoutes: AreaRoutes<World> = (app) => {
   const seed = seedStorefront()
 
   // Home's 平台精选: {pageNo "0", pageSize "5"}; the result is the list itself.

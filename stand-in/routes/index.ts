@@ -1,5 +1,3 @@
-import type { Hono } from 'hono'
-import type { StandInEnv, StandInState } from '../core'
 import { collectionRoutes } from './collection'
 import { accountRoutes } from './accounts'
 import { fileRoutes } from './files'
@@ -19,12 +17,11 @@ import { priceRoutes } from './price'
 import { homeRoutes } from './home'
 import { newsRoutes } from './news'
 import { searchRoutes } from './search'
-
-/** Registers one area's endpoints on the stand-in. */
-export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
+import type { AreaRoutes } from '../core'
+import type { World } from '../world'
 
 // One entry per area; each file registers its endpoints under the context path.
-export const AREA_ROUTES: AreaRoutes[] = [
+export const AREA_ROUTES: AreaRoutes<World>[] = [
   accountRoutes,
   fileRoutes,
   storefrontRoutes,

@@ -1,11 +1,11 @@
 // News articles of the three themes: by theme, by id (the detail asks for one)
 // or by a search word, paged; the articles' pictures on the file service.
 
-import { CONTEXT_PATH, firstQuery, ok, type StandInState } from '../core'
+import { CONTEXT_PATH, firstQuery, ok, type AreaRoutes } from '../core'
 import { newsPictures, seedNews } from '../home-seed'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
 
-function keepPictures(state: StandInState, pictures: [string, string][]): void {
+function keepPictures(state: World, pictures: [string, string][]): void {
   for (const [path, svg] of pictures) {
     if (!state.files.has(path)) state.files.set(path, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
   }
@@ -16,7 +16,7 @@ const whole = (v: string | undefined, fallback: number, max: number) => {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-export const newsRoutes: AreaRoutes = (app, state) => {
+export const newsRoutes: AreaRoutes<World> = (app, state) => {
   const news = seedNews()
   const pictures = newsPictures(news)
   keepPictures(state, pictures)

@@ -2,16 +2,17 @@
 // start), the recommended words, the report of a searched word, the counts
 // per category and the platform demands the demand category lists.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenHeader } from '../core'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenHeader, type AreaRoutes } from '../core'
 import { HOT_WORDS, RECOMMEND_WORDS, seedDemands, seedNews } from '../home-seed'
 import { seedStorefront } from '../storefront-seed'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
+import { customerByToken } from '../world/accounts'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const has = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
 const MAX_WORD = 50
 
-export const searchRoutes: AreaRoutes = (app, state) => {
+export const searchRoutes: AreaRoutes<World> = (app, state) => {
   const seed = seedStorefront()
   const news = seedNews()
   const demands = seedDemands()

@@ -7,22 +7,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import {
-  bodyRecord,
-  CONTEXT_PATH,
-  customerByToken,
-  fail,
-  firstQuery,
-  isRecord,
-  nextId,
-  ok,
-  STATIC_PATH,
-  tokenExpired,
-  type StandInContext,
-  type StandInState,
-} from '../core'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, STATIC_PATH, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import type { DemandLine } from '../admin-seed'
-import type { CustomerAccount } from '../seed'
 import { lastCycleEnd, seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
 import { chinaTime } from '../clock'
@@ -30,7 +16,9 @@ import type { DemandParcel, DemandRecord } from '../storefront-state'
 import { demandsOf } from './account'
 import { isCollected } from './collection'
 import { keepPictures } from './storefront'
-import type { AreaRoutes } from './index'
+import { customerByToken, type CustomerAccount } from '../world/accounts'
+import { nextId } from '../world/server'
+import type { World } from '../world'
 
 export const NOT_YOURS = '无权操作'
 export const OUT_OF_STOCK = '库存不足'
@@ -46,7 +34,7 @@ const MAX_TEXT = 500
 const fileAddress = (c: StandInContext, path: string) => `${new URL(c.req.url).origin}${STATIC_PATH}${path}`
 
 /** The customer the token names, if the body speaks for that same customer; otherwise the reply to send. */
-function actingCustomer(c: StandInContext, state: StandInState, claimed: unknown): CustomerAccount | Response {
+function actingCustomer(c: StandInContext, state: World, claimed: unknown): CustomerAccount | Response {
   const account = customerByToken(state, tokenOf(c))
   if (!account) return tokenExpired(c)
   if (text(claimed) !== account.info.id) return fail(c, NOT_YOURS)
@@ -54,12 +42,12 @@ function actingCustomer(c: StandInContext, state: StandInState, claimed: unknown
 }
 
 /** The collect mark of an item for whoever the token names (nobody: "N"); the sent `userId` is not trusted. */
-function collectFlag(c: StandInContext, state: StandInState, id: string, type: string): string {
+function collectFlag(c: StandInContext, state: World, id: string, type: string): string {
   const account = customerByToken(state, tokenOf(c))
   return account && isCollected(state, account.info.id, id, type) ? 'Y' : 'N'
 }
 
-function keepCamera(state: StandInState): void {
+function keepCamera(state: World): void {
   if (!state.files.has(CAMERA_PATH)) state.files.set(CAMERA_PATH, { type: 'video/webm', bytes: CAMERA_VIDEO })
 }
 
@@ -149,7 +137,7 @@ function customerRow(demand: DemandRecord, extra: { parcels?: SeedParcel[]; batc
  * customer's own "我的需求" of that kind (all under the same id), awaiting approval.
  */
 function fileDemand(
-  state: StandInState,
+  state: World,
   record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>,
   lines: DemandLine[],
   extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> } = {},
@@ -175,7 +163,7 @@ function delivery(body: Record<string, unknown>, key: 'deliveryPlace' | 'address
   return { deliveryPlace: place, address: isRecord(body.address) ? structuredClone(body.address) : {} }
 }
 
-export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
+export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
   const seed = seedStorefront()
   const details = seedDetails(seed)
   keepPictures(state, details.pictures)

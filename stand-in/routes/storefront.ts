@@ -4,7 +4,7 @@
 // Every list request posts the whole filter group list back as `parmer`; the
 // server reads each group's active item and filters the rows by it.
 
-import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, isRecord, ok, type StandInContext, type StandInState } from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, isRecord, ok, type AreaRoutes, type StandInContext } from '../core'
 import {
   baseRequirement,
   reserveRequirement,
@@ -14,7 +14,7 @@ import {
   type SeedBase,
   type SeedFilterGroup,
 } from '../storefront-seed'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 50
@@ -86,7 +86,7 @@ function matchesChoices<T>(row: T, choices: Map<string, string>, read: FieldRead
 const matchesKeyword = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
 
 /** Seed pictures are put on the file service again whenever a reset has emptied it. */
-export function keepPictures(state: StandInState, pictures: [string, string][]): void {
+export function keepPictures(state: World, pictures: [string, string][]): void {
   for (const [path, svg] of pictures) {
     if (!state.files.has(path)) state.files.set(path, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
   }
@@ -96,10 +96,10 @@ const requirement = (c: StandInContext, groups: () => SeedFilterGroup[]) => ok(c
 
 // Extra bases for long-list checks, set through the control API. Kept by the
 // accounts list, which a reset replaces, so a reset drops them too.
-const bulkBases = new WeakMap<StandInState['customers'], SeedBase[]>()
+const bulkBases = new WeakMap<World['customers'], SeedBase[]>()
 const MAX_BULK = 2000
 
-export const storefrontRoutes: AreaRoutes = (app, state) => {
+export const storefrontRoutes: AreaRoutes<World> = (app, state) => {
   const seed = seedStorefront()
   const allBases = () => [...seed.bases, ...(bulkBases.get(state.customers) ?? [])]
 

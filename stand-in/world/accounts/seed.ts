@@ -1,121 +1,8 @@
-// Seed data of the stand-in platform server: deterministic, rebuilt from
-// scratch on every reset so a test can never see another test's writes.
+// The accounts as the seed has them: the two demo customers with their
+// figures and one staff member per role (and some holding several), all with
+// the seed password.
 
-/** The version service's record, field names as the platform spells them. */
-export interface VersionRecord {
-  appVersion: string | null
-  appVersionCode: number | null
-  appDownloadUrl: string | null
-  appWgt: string | null
-  appRemarks: string | null
-}
-
-/** The customer record the platform hands out as `userInfo`. */
-export interface CustomerInfo {
-  id: string
-  username: string
-  nickname: string
-  avatar: string
-  category: string
-  lastTime: string
-  zhangHao: string
-  accountType: string
-  lei_xing: string[]
-  companyContactName: string
-  companyContactPhone: string
-  companyLegal: string
-  companyAddress: string
-  uniSocialCreditCode: string
-  idCard: string
-  zhizhaoState: string
-  shouxinZonge: string
-  shouxinDangqian: string
-  [extra: string]: unknown
-}
-
-/** The staff record the platform hands out as `userInfo` on staff sign-in. */
-export interface StaffInfo {
-  id: string
-  username: string
-  realname: string
-  avatar: string
-  post: string
-  postname: string
-  orgCode: string
-  currentRole: string
-  [extra: string]: unknown
-}
-
-/**
- * One row of an accounts table. The password stays on the server side of the
- * row: only `info` ever leaves the stand-in.
- */
-export interface Account<Info> {
-  username: string
-  password: string
-  info: Info
-}
-
-/** One row of the account (balance) table, as `account/tbAccount/list` pages it. */
-export interface BalanceRecord {
-  id: string
-  mchId: string
-  mchName: string
-  amount: string
-  frozenAmount: string
-  createTime: string
-  updateTime: string
-}
-
-/** The Mine tab's contract and settlement figures (`api/hetong/getMineCount`). */
-export interface MineCount {
-  zhixing_count: number
-  wancheng_count: number
-  daijiesuan_count: string
-  yijiesuan_count: string
-}
-
-/** The statistics cards' figures (`api/hetong/getIndexTop`). */
-export interface IndexTop {
-  shouxinZonge: string
-  shouxinDetail: string[]
-  sumHetong: number
-  hetongDetail: string[]
-  sumJs: string
-  jieSuanDetail: string[]
-}
-
-/** What the platform keeps about a customer beside the record it hands out. */
-export interface CustomerFigures {
-  balances: BalanceRecord[]
-  mineCount: MineCount
-  indexTop: IndexTop
-}
-
-export interface CustomerAccount extends Account<CustomerInfo> {
-  /** Absent for an account made after the seed (a registration): it has no figures yet. */
-  figures?: CustomerFigures
-}
-
-/** The figures of a customer with no balance, contracts or credit. */
-export function emptyFigures(): CustomerFigures {
-  return {
-    balances: [],
-    mineCount: { zhixing_count: 0, wancheng_count: 0, daijiesuan_count: '0', yijiesuan_count: '0' },
-    indexTop: {
-      shouxinZonge: '0',
-      shouxinDetail: ['已使用：0元', '授信余额：0元'],
-      sumHetong: 0,
-      hetongDetail: ['执行中：0个', '已完结：0个'],
-      sumJs: '0',
-      jieSuanDetail: ['待结算：0元', '已结算：0元'],
-    },
-  }
-}
-export interface StaffAccount extends Account<StaffInfo> {
-  /** The role text the server gives for the member: role codes joined by ",", exactly as stored. */
-  roles: string
-}
+import type { CustomerAccount, CustomerInfo, StaffAccount, StaffInfo } from './types'
 
 /**
  * The password of every seeded account. A setting (STAND_IN_PASSWORD) so a
@@ -123,16 +10,6 @@ export interface StaffAccount extends Account<StaffInfo> {
  * password.
  */
 export const SEED_PASSWORD = process.env.STAND_IN_PASSWORD || 'orvanta123'
-
-export function seedVersion(): VersionRecord {
-  return {
-    appVersion: '3.1.7',
-    appVersionCode: 317,
-    appDownloadUrl: '',
-    appWgt: '',
-    appRemarks: '<p>1. 优化首页行情展示</p><p>2. 修复已知问题，提升稳定性</p>',
-  }
-}
 
 /** Fields every customer record carries; a row overrides what differs. */
 function customer(fields: Partial<CustomerInfo> & Pick<CustomerInfo, 'id' | 'username' | 'nickname'>): CustomerInfo {

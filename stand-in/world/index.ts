@@ -1,0 +1,83 @@
+// The stand-in's world: one object holding everything the platform keeps,
+// both sides' records in one place. Each area (a module beside this one)
+// owns its part: the record types, the seed it is laid from and the
+// operations on it. A reset lays every part afresh from its seed, area by
+// area; the object itself stays, so whoever holds it sees the new world.
+
+import type { Area, ResetOptions, StoredFile } from './area'
+import { accountsArea, type AccountsPart } from './accounts'
+import { fileService, type FilesPart } from './files'
+import { serverArea, type ServerPart } from './server'
+import { seedAddresses, type CartLineRecord, type DemandRecord, type StoredAddress } from '../storefront-state'
+import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
+import { withCustomersPending } from '../demand-seed'
+import { cartPictures, seedCartLines, seedCartWorld, type CartWorld, type OrderRecord } from '../cart-seed'
+import { orderPictures, seedFollowUp, seedOrders, seedReturns, type OrderFollowUpWorld, type ReturnRecord } from '../order-seed'
+
+export type { ResetOptions, StoredFile } from './area'
+
+const svg = (entries: [string, string][]): [string, StoredFile][] =>
+  entries.map(([key, text]) => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(text) }])
+
+interface AddressesPart {
+  /** Every customer's shipping addresses. */
+  addresses: StoredAddress[]
+}
+const addressesArea: Area<AddressesPart> = { seed: () => ({ addresses: seedAddresses() }) }
+
+interface DemandsPart {
+  /** Applications filed from the storefront (planting, reservation, free order), newest last. */
+  demands: DemandRecord[]
+}
+const demandsArea: Area<DemandsPart> = { seed: () => ({ demands: [] }) }
+
+interface CartPart {
+  /** Every customer's cart lines. */
+  cartLines: CartLineRecord[]
+  /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
+  cart: CartWorld
+}
+const cartArea: Area<CartPart> = { seed: () => ({ cartLines: seedCartLines(), cart: seedCartWorld() }), files: () => svg(cartPictures()) }
+
+interface OrdersPart {
+  /** The wholesale orders made from carts, oldest first. */
+  orders: OrderRecord[]
+  /** The customers' after-sale (return) requests, one per order at most. */
+  returns: ReturnRecord[]
+  /** Transports, quotations and customer-service threads of the orders. */
+  followUp: OrderFollowUpWorld
+}
+const ordersArea: Area<OrdersPart> = {
+  seed: () => {
+    const orders = seedOrders()
+    return { orders, returns: seedReturns(orders), followUp: seedFollowUp(orders) }
+  },
+  files: () => svg(orderPictures()),
+}
+
+interface StaffPart {
+  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
+  admin: AdminWorld
+}
+const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
+
+export type World = ServerPart & AccountsPart & FilesPart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
+
+// The areas in the order they are laid; the file service last, with every other area's files.
+const AREAS = [serverArea, accountsArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
+const FILES = fileService(() => AREAS.flatMap((area: Area<object>) => area.files?.() ?? []))
+const ALL: readonly Area<object>[] = [...AREAS, FILES]
+
+/** The world as the seed has it. */
+export function seedWorld(): World {
+  return Object.assign({}, ...ALL.map((area) => area.seed())) as World
+}
+
+/** Lays every area of the world afresh from its seed; sessions stay when asked to. */
+export function resetWorld(world: World, opts: ResetOptions = {}): void {
+  for (const area of ALL) {
+    const fresh = area.seed()
+    if (area.reset) area.reset(world, fresh, opts)
+    else Object.assign(world, fresh)
+  }
+}
