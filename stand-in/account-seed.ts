@@ -3,7 +3,7 @@
 // every reset, deterministic.
 
 import { chinaInstant } from './clock'
-import { PICTURE_DIR, seedStorefront } from './storefront-seed'
+import { PICTURE_DIR, seedStorefront } from './world/storefront/seed'
 
 export const COMPANY_ID = '1680000000000000101'
 export const PERSON_ID = '1680000000000000102'

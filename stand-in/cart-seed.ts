@@ -4,7 +4,7 @@
 // the orders made from carts. Deterministic; a reset restores it.
 
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
-import { seedStorefront, storefrontPictures } from './storefront-seed'
+import { seedStorefront, storefrontPictures } from './world/storefront/seed'
 import type { CartLineRecord } from './storefront-state'
 
 export const QINGHE = '1680000000000000101'

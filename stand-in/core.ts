@@ -114,3 +114,30 @@ export async function readBody(c: StandInContext): Promise<unknown> {
 export function tokenHeader(c: StandInContext): string {
   return (c.req.header('X-Access-Token') ?? '').trim()
 }
+
+// ---------------------------------------------------------------- pages
+
+const DEFAULT_PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 50
+
+/** A page field as a whole number: a text or a number; anything else, or below 1, gives the fallback. */
+function whole(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 1 ? n : fallback
+}
+
+export interface Page<T> {
+  rows: T[]
+  total: number
+  pageNo: number
+  pageSize: number
+}
+
+/** One page of rows (`pageNo`, `pageSize` in the body or query), as the storefront's lists and the account centre page them. */
+export function paginate<T>(rows: T[], body: Record<string, unknown>): Page<T> {
+  const pageNo = whole(body.pageNo, 1)
+  const pageSize = Math.min(whole(body.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE)
+  const start = (pageNo - 1) * pageSize
+  // Copies: the app side never holds the seed's own records.
+  return { rows: structuredClone(rows.slice(start, start + pageSize)), total: rows.length, pageNo, pageSize }
+}

@@ -7,7 +7,8 @@
 
 import { COMPANY_USER_ID, CUSTOMER_STATUS, seedStaffDemands, type AdminWorld, type DemandSeed } from './admin-seed'
 import { seedDemands, type SeedDemands } from './account-seed'
-import { lastCycleEnd, seedStorefront } from './storefront-seed'
+import { lastCycleEnd } from './world/storefront'
+import { seedStorefront } from './world/storefront/seed'
 
 type StaffLists = Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'>
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { seedStorefront } from '../storefront-seed'
+import { seedStorefront } from '../world/storefront/seed'
 import { issueToken } from '../world/accounts'
 
 const BASE = '/keldane/'

@@ -2,7 +2,7 @@
 // code, the demand areas, messages, collection lists, demands and supply
 // offers. Everything a signed-in customer reads is the token's customer's own.
 
-import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, paginate, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import {
   AREA_DEPART,
   collectableCatalogue,
@@ -17,7 +17,6 @@ import {
 import { chinaTime } from '../clock'
 import { seedCustomerDemands } from '../demand-seed'
 import { collectionsOf } from './collection'
-import { paginate } from './storefront'
 import { customerByToken, type CustomerAccount, type CustomerInfo } from '../world/accounts'
 import type { World } from '../world'
 

@@ -4,7 +4,6 @@
 
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenHeader, type AreaRoutes } from '../core'
 import { HOT_WORDS, RECOMMEND_WORDS, seedDemands, seedNews } from '../home-seed'
-import { seedStorefront } from '../storefront-seed'
 import type { World } from '../world'
 import { customerByToken } from '../world/accounts'
 
@@ -13,7 +12,7 @@ const has = (keyword: string, ...fields: string[]) => !keyword || fields.some((f
 const MAX_WORD = 50
 
 export const searchRoutes: AreaRoutes<World> = (app, state) => {
-  const seed = seedStorefront()
+  const seed = () => state.storefront.catalogue
   const news = seedNews()
   const demands = seedDemands()
   // The seeded words start with falling counts, so their order is fixed until customers search.
@@ -53,10 +52,10 @@ export const searchRoutes: AreaRoutes<World> = (app, state) => {
   app.get(`${CONTEXT_PATH}view/saleorder/sousuo/tbSousuoGeren/chaXunSearchNum`, (c) => {
     const k = text(firstQuery(c, 'keyword'))
     const count = {
-      dingZhong: seed.bases.filter((b) => has(k, b.title, b.dizhi)).length,
-      huoJia: seed.products.filter((p) => has(k, p.goodsName, p.introduction)).length,
+      dingZhong: seed().bases.filter((b) => has(k, b.title, b.dizhi)).length,
+      huoJia: seed().products.filter((p) => has(k, p.goodsName, p.introduction)).length,
       xuQiu: demands.filter((d) => has(k, d.title, d.desc)).length,
-      yuDing: seed.batches.filter((b) => ['2', '3'].includes(b.zhuangTai) && has(k, b.cropType, b.varieties, b.name, b.tbJidiInfo.name)).length,
+      yuDing: seed().batches.filter((b) => ['2', '3'].includes(b.zhuangTai) && has(k, b.cropType, b.varieties, b.name, b.tbJidiInfo.name)).length,
       ziXun: news.filter((a) => has(k, a.title, a.keyword)).length,
     }
     const result = {

@@ -4,26 +4,19 @@
 // signed-in customer also learns whether they collected the item); every
 // write needs a customer token and acts for the customer the token names.
 
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, STATIC_PATH, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import type { DemandLine } from '../admin-seed'
-import { lastCycleEnd, seedStorefront } from '../storefront-seed'
-import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
 import { chinaTime } from '../clock'
 import type { DemandParcel, DemandRecord } from '../storefront-state'
 import { demandsOf } from './account'
 import { isCollected } from './collection'
-import { keepPictures } from './storefront'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 import { nextId } from '../world/server'
 import type { World } from '../world'
+import { lastCycleEnd, type SeedParcel } from '../world/storefront'
 
 export const NOT_YOURS = '无权操作'
 export const OUT_OF_STOCK = '库存不足'
-
-const CAMERA_VIDEO = new Uint8Array(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'camera.webm')))
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
@@ -45,10 +38,6 @@ function actingCustomer(c: StandInContext, state: World, claimed: unknown): Cust
 function collectFlag(c: StandInContext, state: World, id: string, type: string): string {
   const account = customerByToken(state, tokenOf(c))
   return account && isCollected(state, account.info.id, id, type) ? 'Y' : 'N'
-}
-
-function keepCamera(state: World): void {
-  if (!state.files.has(CAMERA_PATH)) state.files.set(CAMERA_PATH, { type: 'video/webm', bytes: CAMERA_VIDEO })
 }
 
 /** The contact of a delivery place "area street,name,phone". */
@@ -164,21 +153,13 @@ function delivery(body: Record<string, unknown>, key: 'deliveryPlace' | 'address
 }
 
 export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
-  const seed = seedStorefront()
-  const details = seedDetails(seed)
-  keepPictures(state, details.pictures)
-  keepCamera(state)
-  app.use(`${CONTEXT_PATH}*`, async (_c, next) => {
-    keepPictures(state, details.pictures)
-    keepCamera(state)
-    await next()
-  })
+  const details = () => state.storefront.details
 
   // ---- details
 
   app.post(`${CONTEXT_PATH}api/fuwudaolan/selectJidiDetail`, (c) => {
     const id = text(bodyRecord(c)?.id)
-    const detail = details.bases.get(id)
+    const detail = details().bases.get(id)
     if (!detail) return fail(c, '基地不存在')
     const out = structuredClone(detail)
     for (const cam of out.shexiangtou) cam.hdAddress = fileAddress(c, cam.hdAddress)
@@ -188,7 +169,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
 
   app.post(`${CONTEXT_PATH}zidingyi/zhongzhi/tbZhongzhiPici/queryYDDetailByEntity`, (c) => {
     const id = text(bodyRecord(c)?.id)
-    const detail = details.batches.get(id)
+    const detail = details().batches.get(id)
     if (!detail) return fail(c, '批次不存在')
     const out = structuredClone(detail)
     for (const section of out.detailInfo) {
@@ -201,7 +182,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
 
   app.get(`${CONTEXT_PATH}api/productApi/queryProductDetailById`, (c) => {
     const id = text(firstQuery(c, 'productId'))
-    const detail = details.products.get(id)
+    const detail = details().products.get(id)
     if (!detail) return fail(c, '商品不存在')
     const { stock: _stock, ...shown } = structuredClone(detail)
     return ok(c, { ...shown, flagCollect: collectFlag(c, state, id, '3') })
@@ -209,7 +190,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
 
   app.get(`${CONTEXT_PATH}api/goods/queryInventory`, (c) => {
     const id = text(firstQuery(c, 'goodsId'))
-    const detail = details.products.get(id)
+    const detail = details().products.get(id)
     if (!detail) return fail(c, '商品不存在')
     return ok(c, { goodsId: id, inventory: Object.values(detail.stock).reduce((a, b) => a + b, 0), specifications: { ...detail.stock } })
   })
@@ -222,7 +203,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
     const who = actingCustomer(c, state, body.userID)
     if (who instanceof Response) return who
     const baseId = text(body.jidiID)
-    const base = details.bases.get(baseId)
+    const base = details().bases.get(baseId)
     if (!base) return fail(c, '请选择基地')
     const list = Array.isArray(body.diKuaiList) ? body.diKuaiList : []
     if (list.length === 0) return fail(c, '请勾选地块')
@@ -263,7 +244,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
     const body = bodyRecord(c) ?? {}
     const who = actingCustomer(c, state, body.userID)
     if (who instanceof Response) return who
-    const batch = details.batches.get(text(body.jihuaID))
+    const batch = details().batches.get(text(body.jihuaID))
     if (!batch) return fail(c, '批次不存在')
     const mushu = Number(text(body.mushu))
     if (!Number.isFinite(mushu) || mushu <= 0) return fail(c, '请填写预定数量')
@@ -324,7 +305,7 @@ export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
     if (who instanceof Response) return who
     const productId = text(body.productId)
     const specificationId = text(body.specificationId)
-    const product = details.products.get(productId)
+    const product = details().products.get(productId)
     if (!product) return fail(c, '商品不存在')
     if (!(specificationId in product.stock)) return fail(c, '请选择商品规格')
     const num = typeof body.num === 'number' ? body.num : Number(text(body.num))

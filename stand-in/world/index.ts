@@ -8,6 +8,7 @@ import type { Area, ResetOptions, StoredFile } from './area'
 import { accountsArea, type AccountsPart } from './accounts'
 import { fileService, type FilesPart } from './files'
 import { serverArea, type ServerPart } from './server'
+import { storefrontArea, type StorefrontPart } from './storefront'
 import { seedAddresses, type CartLineRecord, type DemandRecord, type StoredAddress } from '../storefront-state'
 import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
 import { withCustomersPending } from '../demand-seed'
@@ -61,10 +62,10 @@ interface StaffPart {
 }
 const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
 
-export type World = ServerPart & AccountsPart & FilesPart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
+export type World = ServerPart & AccountsPart & FilesPart & StorefrontPart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
 
 // The areas in the order they are laid; the file service last, with every other area's files.
-const AREAS = [serverArea, accountsArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
+const AREAS = [serverArea, accountsArea, storefrontArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
 const FILES = fileService(() => AREAS.flatMap((area: Area<object>) => area.files?.() ?? []))
 const ALL: readonly Area<object>[] = [...AREAS, FILES]
 

@@ -3,75 +3,11 @@
 // products with their variants, price tiers and stock. Deterministic,
 // built from the list seed.
 
-import { PICTURE_DIR, type SeedBase, type StorefrontSeed } from './storefront-seed'
+import { PICTURE_DIR } from './seed'
+import type { SeedBase, SeedBaseDetail, SeedBatchDetail, SeedParcel, SeedProductDetail, SeedVariant, StorefrontDetails, StorefrontSeed } from './types'
 
 /** The camera stream every seeded camera plays, under the file service. */
 export const CAMERA_PATH = `${PICTURE_DIR}camera.webm`
-
-export interface SeedReading {
-  typeName: string
-  lastestData: string
-  unit: string
-}
-
-export interface SeedParcel {
-  id: string
-  pid: string
-  name: string
-  image: string
-  area: number
-  mianji: number
-  dengji: string
-  /** Decimal degrees; a parcel without a survey has none. */
-  lat: number | string | null
-  lng: number | string | null
-  dikuaistate: number
-  yujiKeyuyue: string
-  plantingEnv: number
-  cultivationPattern: number
-  isSewageSludgeSys: boolean
-  isSensor: boolean
-  caijiList: SeedReading[]
-  /** Camera entries; `hdaddress` is a path under the file service until a reply makes it an address. */
-  shexiangtouList: { hdaddress: string; name: string }[]
-  [field: string]: unknown
-}
-
-export interface SeedBaseDetail {
-  jidi: Record<string, unknown>
-  caiji: Record<string, unknown>
-  dikuai: SeedParcel[]
-  shexiangtou: { hdAddress: string; name: string }[]
-}
-
-export interface SeedVariant {
-  id: string
-  images: string
-  description: string
-  priceList: { id: string; price: string }[]
-}
-
-export interface SeedProductDetail {
-  productInfo: Record<string, unknown>
-  plotInfo: Record<string, unknown>
-  goodsSpecificationList: SeedVariant[]
-  priceDetailList: { scope: string; price: string }[]
-  /** Units in stock by variant id. */
-  stock: Record<string, number>
-}
-
-export interface SeedBatchDetail {
-  pici: Record<string, unknown>
-  detailInfo: Record<string, unknown>[]
-}
-
-export interface StorefrontDetails {
-  bases: Map<string, SeedBaseDetail>
-  batches: Map<string, SeedBatchDetail>
-  products: Map<string, SeedProductDetail>
-  /** Extra pictures: stored path and SVG text. */
-  pictures: [string, string][]
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** Cents as a yuan text with two decimals: prices are never worked in binary fractions. */
