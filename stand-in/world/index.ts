@@ -7,6 +7,7 @@
 import type { Area, ResetOptions, StoredFile } from './area'
 import { accountsArea, type AccountsPart } from './accounts'
 import { fileService, type FilesPart } from './files'
+import { homeArea, type HomePart } from './home'
 import { serverArea, type ServerPart } from './server'
 import { storefrontArea, type StorefrontPart } from './storefront'
 import { seedAddresses, type CartLineRecord, type DemandRecord, type StoredAddress } from '../storefront-state'
@@ -62,10 +63,10 @@ interface StaffPart {
 }
 const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
 
-export type World = ServerPart & AccountsPart & FilesPart & StorefrontPart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
+export type World = ServerPart & AccountsPart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
 
 // The areas in the order they are laid; the file service last, with every other area's files.
-const AREAS = [serverArea, accountsArea, storefrontArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
+const AREAS = [serverArea, accountsArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
 const FILES = fileService(() => AREAS.flatMap((area: Area<object>) => area.files?.() ?? []))
 const ALL: readonly Area<object>[] = [...AREAS, FILES]
 

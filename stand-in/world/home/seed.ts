@@ -2,33 +2,7 @@
 // themes, platform demands and hot and recommended search words.
 // Deterministic, built from fixed tables.
 
-export interface SeedNews {
-  id: string
-  title: string
-  cover: string
-  image: string
-  keyword: string
-  readNum: number | null
-  createTime: string
-  resource: string
-  detail: string
-  /** The theme's news type: "1" rice, "2" flowers, "3" vegetables. */
-  type: string
-  type_dictText: string
-  author: string
-  istop: string
-  sort: number
-  status: string
-}
-
-export interface SeedDemand {
-  id: string
-  title: string
-  cover: string
-  desc: string
-  xuqiuLeixing: string
-  createTime: string
-}
+import type { PlatformDemand, SeedNews } from './types'
 
 export const NEWS_PICTURE_DIR = 'news/'
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -149,7 +123,7 @@ export function newsPictures(news: SeedNews[]): [path: string, svg: string][] {
   return out
 }
 
-export function seedDemands(): SeedDemand[] {
+export function seedPlatformDemands(): PlatformDemand[] {
   const rows: [string, string, string][] = [
     ['求购优质丝苗米 20 吨', '粮油', '要求当季新米，10kg 袋装，送货至广州'],
     ['采购有机番茄，长期合作', '蔬菜', '每周供货 2 吨，需提供有机认证'],
