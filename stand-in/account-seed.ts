@@ -1,9 +1,9 @@
-// Seed data of the customers' account centre: messages, collections, demands
-// and supply offers of both demo customers, and the demand areas. Rebuilt on
+// Seed data of the customers' account centre: messages, collections and
+// supply offers of both demo customers, and the demand areas. Rebuilt on
 // every reset, deterministic.
 
 import { chinaInstant } from './clock'
-import { PICTURE_DIR, seedStorefront } from './world/storefront/seed'
+import { seedStorefront } from './world/storefront/seed'
 
 export const COMPANY_ID = '1680000000000000101'
 export const PERSON_ID = '1680000000000000102'
@@ -104,136 +104,6 @@ export function seedCollections(): Map<string, SeedCollection[]> {
   return new Map([
     [COMPANY_ID, collections(company)],
     [PERSON_ID, collections(person)],
-  ])
-}
-
-// ---------------------------------------------------------------- demands
-
-export interface SeedDemands {
-  base: Record<string, unknown>[]
-  reserve: Record<string, unknown>[]
-  reserveAutonomous: Record<string, unknown>[]
-}
-
-function parcel(id: string, name: string, mianji: number, baseId: string, place?: { lat: number; lng: number; image: string }): Record<string, unknown> {
-  return {
-    id,
-    name,
-    mianji,
-    pid: baseId,
-    // A surveyed parcel has its picture and position; the other was never surveyed.
-    image: place?.image ?? '',
-    lat: place?.lat ?? null,
-    lng: place?.lng ?? null,
-    addres: '',
-    dengji: '一等',
-    dixing: '平原',
-    sheshi: '滴灌、大棚',
-    caijiList: [],
-    shexiangtouList: [],
-  }
-}
-
-function seedDemandsOf(owner: string): SeedDemands {
-  const { bases, batches } = seedStorefront()
-  const tag = owner.slice(-3)
-  const base = bases[owner === COMPANY_ID ? 0 : 2]!
-  const batch = batches[owner === COMPANY_ID ? 0 : 4]!
-  const p1 = parcel(`18${tag}0000000000011`, '一号地块', 10, base.id, { lat: 23.551234, lng: 113.586789, image: `${PICTURE_DIR}parcel-01-1.svg` })
-  const p2 = parcel(`18${tag}0000000000012`, '东区二号地块', 5.5, base.id)
-  const baseRows = [
-    {
-      id: `18${tag}0000000000101`,
-      zhuti: `${base.title}锁地订种申请`,
-      productName: '菜心',
-      area: '',
-      createTime: '2025-05-20 10:12:00',
-      detail: {
-        bookPlantInfo: { actStatus: '待审核-客服', createTime: '2025-05-20 10:12:00', jidiMingcheng: base.title, area: '', remark: '希望 6 月初开始种植' },
-        demandType: 'dz',
-        DZDetailList: [
-          { name: '菜心', area: '10', price: '3.5', unit: '千克', dikuaiId: p1.id },
-          { name: '番茄', area: 5.5, price: 4.2, unit: '千克', dikuaiId: p2.id },
-          // A plan entry whose parcel is no longer listed.
-          { name: '生菜', area: '', price: '2.8', unit: '千克', dikuaiId: `18${tag}0000000000019` },
-        ],
-        DZDKlist: [p1, p2],
-      },
-    },
-    {
-      id: `18${tag}0000000000102`,
-      zhuti: `${base.title}整片锁地`,
-      productName: '水稻',
-      area: 120,
-      createTime: '2025-04-02 15:40:00',
-      detail: {
-        bookPlantInfo: { actStatus: '已通过', createTime: '2025-04-02 15:40:00', jidiMingcheng: base.title, area: 120, remark: '' },
-        demandType: 'zt',
-        DZDetailList: [],
-        DZDKlist: [],
-      },
-    },
-  ]
-  const reserveRows = [
-    {
-      id: `18${tag}0000000000201`,
-      zhuti: `${batch.name}预定`,
-      productName: batch.cropType,
-      jihuaID: batch.id,
-      num: 20,
-      createTime: '2025-05-18 09:05:00',
-      detail: {
-        dbBookInfo: { createTime: '2025-05-18 09:05:00', remark: '分两批交付', num: 20 },
-        dbPlanInfo: { zhouqi: { imgUrl: batch.zhouqi.imgUrl }, cropType: batch.cropType, varieties: batch.varieties, remainingArea: batch.remainingArea },
-      },
-    },
-  ]
-  const freeRows = [
-    {
-      id: `18${tag}0000000000301`,
-      zhuTi: '端午节蔬菜集中采购',
-      createTime: '2025-05-10 14:22:00',
-      detail: {
-        huo: {
-          actStatus: '审核中-销售',
-          createTime: '2025-05-10 14:22:00',
-          beiZhu: '请提前一天电话联系',
-          beginTime: '2025-06-01',
-          endTime: '2025-06-30',
-          diZhi: '广东省广州市天河区体育西路 100 号,王建国,13800000001',
-          fangShi: '供应商配送',
-        },
-        huoNeirongList: [
-          { mingCheng: '菜心', shuLiang: 500, danWei: '千克', guiGe: '5kg/筐', danJia: '6.50', riQi: '2025-06-05' },
-          { mingCheng: '番茄', shuLiang: 300, danWei: '千克', guiGe: '5kg/箱', danJia: '7.20', riQi: '2025-06-12' },
-        ],
-      },
-    },
-  ]
-  if (owner !== COMPANY_ID) return { base: baseRows.slice(0, 1), reserve: reserveRows, reserveAutonomous: [] }
-  // Enough rows of the first kind to page.
-  for (let i = 3; i <= 12; i++) {
-    baseRows.push({
-      id: `18${tag}00000000001${pad(i)}`,
-      zhuti: `${bases[i % bases.length]!.title}订种申请 ${i}`,
-      productName: '玉米',
-      area: 8 + i,
-      createTime: `2025-03-${pad(i)} 08:00:00`,
-      detail: {
-        bookPlantInfo: { actStatus: '已完成', createTime: `2025-03-${pad(i)} 08:00:00`, jidiMingcheng: bases[i % bases.length]!.title, area: 8 + i, remark: '' },
-        demandType: 'zt',
-        DZDetailList: [],
-        DZDKlist: [],
-      },
-    })
-  }
-  return { base: baseRows, reserve: reserveRows, reserveAutonomous: freeRows }
-}
-
-export function seedDemands(): Map<string, SeedDemands> {
-  return new Map([
-    [COMPANY_ID, seedDemandsOf(COMPANY_ID)],
-    [PERSON_ID, seedDemandsOf(PERSON_ID)],
   ])
 }
 

@@ -1,5 +1,7 @@
 // The trading world both sides see: the demands customers file through the
 import { seedStaff } from './world/accounts/seed'
+import { seedStaffDemands } from './world/demands/seed'
+import type { DemandSeed } from './world/demands/types'
 // storefront forms, the contracts made from them, the wholesale orders at
 // their finance stages, the account pre-deposit applications, the after-sale
 // requests, the customer companies, the organisation and the staff
@@ -10,28 +12,6 @@ import { seedStaff } from './world/accounts/seed'
 /** The two seeded customers (see seed.ts). */
 export const COMPANY_USER_ID = '1680000000000000101'
 export const PERSON_USER_ID = '1680000000000000102'
-
-export interface DemandLine {
-  mingCheng: string
-  mianJi: string
-  deliveryMethod: string
-  riQi: string
-}
-
-/** A demand as a storefront form files it; `status` "1" awaits approval, "2" approved, "3" refused. */
-export interface DemandSeed {
-  id: string
-  userId: string
-  qiyeId: string
-  zhuti: string
-  status: string
-  createTime: string
-  lianxiRen: string
-  lianxiDianhua: string
-  diZhi: string
-  lines: DemandLine[]
-  [field: string]: unknown
-}
 
 export interface ContractLine {
   product_name: string
@@ -197,53 +177,6 @@ function enterprises(): EnterpriseSeed[] {
     address,
     gongSi: i % 2 === 0 ? 'D0101' : 'D0102',
   }))
-}
-
-// ---------------------------------------------------------------- demands
-
-/** How the customer's own "我的需求" words a demand's approval status. */
-export const CUSTOMER_STATUS: Record<string, string> = { '1': '待审核-客服', '2': '审核通过', '3': '审核不通过' }
-
-function demand(kind: 'DZ' | 'YD' | 'ZY', n: number, fields: Partial<DemandSeed> & Pick<DemandSeed, 'zhuti' | 'status'>): DemandSeed {
-  const crop = CROPS[n % CROPS.length]!
-  // What each kind's form names beside its lines, so both sides read the same.
-  const own = kind === 'DZ' ? { jidiMingCheng: '寿光蔬菜基地' } : kind === 'ZY' ? { beginTime: '2024-06-01', endTime: '2024-08-31' } : {}
-  return {
-    id: id(kind, n),
-    ...own,
-    userId: COMPANY_USER_ID,
-    qiyeId: 'Q0001',
-    createTime: at(1 + n, 9, n),
-    lianxiRen: '王建国',
-    lianxiDianhua: '13800000001',
-    diZhi: '山东省潍坊市寿光市农圣东街88号',
-    lines: [{ mingCheng: crop, mianJi: `${20 + n * 5}亩`, deliveryMethod: '基地自提', riQi: at(20 + (n % 8)).slice(0, 10) }],
-    ...fields,
-  }
-}
-
-/** The demands customer service holds at start; each is also in its customer's own list (see demand-seed.ts). */
-export function seedStaffDemands(): Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'> {
-  return {
-    dingzhong: [
-      demand('DZ', 1, { zhuti: '寿光番茄订种需求', status: '1' }),
-      demand('DZ', 2, { zhuti: '黄瓜基地订种需求', status: '1' }),
-      demand('DZ', 3, { zhuti: '生菜订种需求', status: '1', userId: PERSON_USER_ID, qiyeId: '', lianxiRen: '李晓明', lianxiDianhua: '13800000002' }),
-      demand('DZ', 4, { zhuti: '辣椒订种需求', status: '2' }),
-    ],
-    yuding: [
-      demand('YD', 1, { zhuti: '胡萝卜批次预定', status: '1', endAt: '2024-09-30 00:00:00' }),
-      // Its batch has no cycle yet.
-      demand('YD', 2, { zhuti: '西兰花批次预定', status: '1' }),
-      demand('YD', 3, { zhuti: '马铃薯批次预定', status: '3', endAt: '2024-09-30 00:00:00' }),
-    ],
-    ziyoudingdan: [
-      demand('ZY', 1, { zhuti: '玉米自由订单', status: '1' }),
-      demand('ZY', 2, { zhuti: '夏季蔬菜组合自由订单', status: '2' }),
-      // A record the server sends without a time: the row shows none.
-      demand('ZY', 3, { zhuti: '秋季番茄自由订单', status: '1', createTime: '' }),
-    ],
-  }
 }
 
 // ---------------------------------------------------------------- contracts

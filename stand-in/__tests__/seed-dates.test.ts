@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { chinaInstant, SEED_NOW } from '../clock'
-import { seedCustomerDemands } from '../demand-seed'
+import { seedCustomerDemands } from '../world/demands/both-sides'
 import { seedPlatformDemands as seedHomeDemands, seedNews } from '../world/home/seed'
 import { seedDetails } from '../world/storefront/details'
 import { seedStorefront } from '../world/storefront/seed'

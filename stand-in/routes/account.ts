@@ -11,14 +11,13 @@ import {
   seedSupplies,
   COMPANY_ID,
   PERSON_ID,
-  type SeedDemands,
   type SeedMessage,
 } from '../account-seed'
 import { chinaTime } from '../clock'
-import { seedCustomerDemands } from '../demand-seed'
 import { collectionsOf } from './collection'
 import { customerByToken, type CustomerAccount, type CustomerInfo } from '../world/accounts'
 import type { World } from '../world'
+import { demandsOf, type CustomerDemands } from '../world/demands'
 
 export const ACCOUNT_EXISTS = '该账号已存在'
 export const BAD_MOBILE = '手机号码格式不正确'
@@ -55,7 +54,6 @@ interface Centre {
   codeSeq: number
   registered: number
   messages: Map<string, SeedMessage[]>
-  demands: Map<string, SeedDemands>
   supplies: Map<string, Record<string, unknown>[]>
 }
 
@@ -74,7 +72,6 @@ function centreOf(state: World): Centre {
         [COMPANY_ID, seedMessages(COMPANY_ID, 3)],
         [PERSON_ID, seedMessages(PERSON_ID, 1)],
       ]),
-      demands: seedCustomerDemands(),
       supplies: seedSupplies(),
     }
     centres.set(state, centre)
@@ -85,17 +82,6 @@ function centreOf(state: World): Centre {
 /** The SMS code last sent to a number and still standing (the control API reads it for tests). */
 export function smsCodeOf(state: World, mobile: string): string | undefined {
   return centreOf(state).codes.get(mobile)?.code
-}
-
-/** The demands a customer has filed, by kind; other areas add the applications they receive. */
-export function demandsOf(state: World, userId: string): SeedDemands {
-  const centre = centreOf(state)
-  let own = centre.demands.get(userId)
-  if (!own) {
-    own = { base: [], reserve: [], reserveAutonomous: [] }
-    centre.demands.set(userId, own)
-  }
-  return own
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -324,7 +310,7 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
 
   // ---- demands
 
-  const demandList = (kind: keyof SeedDemands, idKey: string) => (c: StandInContext) => {
+  const demandList = (kind: keyof CustomerDemands, idKey: string) => (c: StandInContext) => {
     const account = signedIn(c, state, [idKey])
     if (account instanceof Response) return account
     const p = params(c)
@@ -332,7 +318,7 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
     const page = paginate(rows, p)
     return ok(c, { records: page.rows, total: page.total })
   }
-  const demandDetail = (kind: keyof SeedDemands) => (c: StandInContext) => {
+  const demandDetail = (kind: keyof CustomerDemands) => (c: StandInContext) => {
     const account = signedIn(c, state, ['userId'])
     if (account instanceof Response) return account
     const row = demandsOf(state, account.info.id)[kind].find((r) => text(r.id) === text(params(c).id))

@@ -8,16 +8,16 @@
 
 import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
-import { CUSTOMER_STATUS, type ContractSeed, type DemandSeed, type ShelvesOrderSeed } from '../admin-seed'
+import type { ContractSeed, ShelvesOrderSeed } from '../admin-seed'
 import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import { addDays, chinaTime } from '../clock'
-import { demandsOf } from './account'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import { nextId } from '../world/server'
 import { staffByToken, type StaffAccount } from '../world/accounts'
 import type { World } from '../world'
+import { showDecision, type DemandSeed } from '../world/demands'
 
 export const NO_ROLE = '无权访问'
 export const ALREADY_DECIDED = '该记录已处理，请刷新后重试'
@@ -166,9 +166,7 @@ function saveDemand(state: World, kind: KindName, row: DemandSeed, body: Record<
   if (decision === '2' || decision === '3') {
     row.status = decision
     // The customer's own demand list reads the outcome.
-    const own = demandsOf(state, row.userId)[spec.customer].find((r) => text(r.id) === row.id)
-    const detail = isRecord(own?.detail) ? own.detail : undefined
-    for (const part of [detail?.bookPlantInfo, detail?.huo]) if (isRecord(part)) part.actStatus = CUSTOMER_STATUS[decision]
+    showDecision(state, spec.customer, row.userId, row.id, decision)
   }
   return undefined
 }

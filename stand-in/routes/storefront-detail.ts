@@ -5,15 +5,13 @@
 // write needs a customer token and acts for the customer the token names.
 
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, STATIC_PATH, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
-import type { DemandLine } from '../admin-seed'
 import { chinaTime } from '../clock'
-import type { DemandParcel, DemandRecord } from '../storefront-state'
-import { demandsOf } from './account'
 import { isCollected } from './collection'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 import { nextId } from '../world/server'
 import type { World } from '../world'
-import { lastCycleEnd, type SeedParcel } from '../world/storefront'
+import { fileDemand, type DemandParcel } from '../world/demands'
+import type { SeedParcel } from '../world/storefront'
 
 export const NOT_YOURS = '无权操作'
 export const OUT_OF_STOCK = '库存不足'
@@ -38,112 +36,6 @@ function actingCustomer(c: StandInContext, state: World, claimed: unknown): Cust
 function collectFlag(c: StandInContext, state: World, id: string, type: string): string {
   const account = customerByToken(state, tokenOf(c))
   return account && isCollected(state, account.info.id, id, type) ? 'Y' : 'N'
-}
-
-/** The contact of a delivery place "area street,name,phone". */
-function contactOf(place: string): { lianxiRen: string; lianxiDianhua: string; diZhi: string } {
-  const parts = place.split(',')
-  if (parts.length < 3) return { lianxiRen: '', lianxiDianhua: '', diZhi: place }
-  const lianxiDianhua = parts.pop() ?? ''
-  const lianxiRen = parts.pop() ?? ''
-  return { lianxiRen, lianxiDianhua, diZhi: parts.join(',') }
-}
-
-const STAFF_LIST = { base: 'dingzhong', reserve: 'yuding', reserveAutonomous: 'ziyoudingdan' } as const
-
-/** How a free order's delivery method reads on the customer's detail. */
-const DELIVERY_METHODS: Record<string, string> = { '1': '供应商配送' }
-
-/**
- * The row the customer's "我的需求" list shows for a filed application, with
- * the detail it opens, in the shape the account centre serves for its kind.
- * `parcels` are the base's own records of the chosen parcels.
- */
-function customerRow(demand: DemandRecord, extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> }): Record<string, unknown> {
-  const { id, createTime, actStatus, remark } = demand
-  if (demand.kind === 'base') {
-    const chosen = demand.diKuaiList ?? []
-    return {
-      id,
-      zhuti: demand.zhuti,
-      productName: demand.productName,
-      area: demand.area ?? '',
-      createTime,
-      detail: {
-        bookPlantInfo: { actStatus, createTime, jidiMingcheng: demand.jidiMingCheng ?? '', area: demand.area ?? '', remark, deliveryPlace: demand.deliveryPlace },
-        demandType: 'dz',
-        DZDetailList: chosen.map((p) => ({ name: p.zuoWu, area: p.mianji, price: '', unit: '', dikuaiId: p.id, startValue: p.startValue, endValue: p.endValue })),
-        // The parcels as the base lists them, without their live readings and cameras.
-        DZDKlist: (extra.parcels ?? []).map((p) => ({ ...structuredClone(p), caijiList: [], shexiangtouList: [] })),
-      },
-    }
-  }
-  if (demand.kind === 'reserve') {
-    const batch = extra.batch ?? {}
-    const cycle = isRecord(batch.zhouqi) ? batch.zhouqi : {}
-    return {
-      id,
-      zhuti: demand.zhuti,
-      productName: demand.productName,
-      num: demand.mushu ?? 0,
-      createTime,
-      detail: {
-        dbBookInfo: { createTime, remark, num: demand.mushu ?? 0, address: demand.deliveryPlace },
-        dbPlanInfo: { zhouqi: { imgUrl: text(cycle.imgUrl) }, cropType: text(batch.cropType), varieties: text(batch.varieties), remainingArea: batch.remainingArea ?? '' },
-      },
-    }
-  }
-  const method = demand.deliveryMethod ?? ''
-  return {
-    id,
-    zhuTi: demand.zhuti,
-    createTime,
-    detail: {
-      huo: {
-        actStatus,
-        createTime,
-        beiZhu: remark,
-        beginTime: demand.beginTime ?? '',
-        endTime: demand.endTime ?? '',
-        diZhi: demand.deliveryPlace,
-        fangShi: DELIVERY_METHODS[method] ?? method,
-      },
-      huoNeirongList: (demand.productList ?? []).map((r) => ({
-        mingCheng: r.name ?? '',
-        shuLiang: r.amount ?? '',
-        danWei: r.unit ?? '',
-        guiGe: r.spec ?? '',
-        danJia: r.price ?? '',
-        riQi: r.deliveryTime ?? '',
-      })),
-    },
-  }
-}
-
-/**
- * Keeps a filed application: whole in `state.demands`, as the entry the
- * staff workbench reviews in its list of that kind, and at the top of the
- * customer's own "我的需求" of that kind (all under the same id), awaiting approval.
- */
-function fileDemand(
-  state: World,
-  record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>,
-  lines: DemandLine[],
-  extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> } = {},
-): DemandRecord {
-  const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: chinaTime(), ...record }
-  state.demands.push(demand)
-  state.admin[STAFF_LIST[demand.kind]].push({
-    ...structuredClone(demand),
-    userId: demand.qiyeId,
-    status: '1',
-    ...contactOf(demand.deliveryPlace),
-    lines,
-    // A reservation: when its batch's last cycle ends, which customer service reads.
-    ...(extra.batch ? { endAt: lastCycleEnd(Array.isArray(extra.batch.zhouqiList) ? extra.batch.zhouqiList : []) } : {}),
-  })
-  demandsOf(state, demand.qiyeId)[demand.kind].unshift(customerRow(demand, extra))
-  return demand
 }
 
 /** The delivery place and address as sent, bounded; anything else becomes empty. */

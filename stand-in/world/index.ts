@@ -6,13 +6,13 @@
 
 import type { Area, ResetOptions, StoredFile } from './area'
 import { accountsArea, type AccountsPart } from './accounts'
+import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
 import { homeArea, type HomePart } from './home'
 import { serverArea, type ServerPart } from './server'
 import { storefrontArea, type StorefrontPart } from './storefront'
-import { seedAddresses, type CartLineRecord, type DemandRecord, type StoredAddress } from '../storefront-state'
+import { seedAddresses, type CartLineRecord, type StoredAddress } from '../storefront-state'
 import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
-import { withCustomersPending } from '../demand-seed'
 import { cartPictures, seedCartLines, seedCartWorld, type CartWorld, type OrderRecord } from '../cart-seed'
 import { orderPictures, seedFollowUp, seedOrders, seedReturns, type OrderFollowUpWorld, type ReturnRecord } from '../order-seed'
 
@@ -26,12 +26,6 @@ interface AddressesPart {
   addresses: StoredAddress[]
 }
 const addressesArea: Area<AddressesPart> = { seed: () => ({ addresses: seedAddresses() }) }
-
-interface DemandsPart {
-  /** Applications filed from the storefront (planting, reservation, free order), newest last. */
-  demands: DemandRecord[]
-}
-const demandsArea: Area<DemandsPart> = { seed: () => ({ demands: [] }) }
 
 interface CartPart {
   /** Every customer's cart lines. */

@@ -9,6 +9,10 @@ import type { CustomerAccount, CustomerInfo, StaffAccount, StaffInfo } from './t
  * shared preview can use another one; the default is the documented test
  * password.
  */
+/** The demo customers: a company and a person. */
+export const COMPANY_ID = '1680000000000000101'
+export const PERSON_ID = '1680000000000000102'
+
 export const SEED_PASSWORD = process.env.STAND_IN_PASSWORD || 'orvanta123'
 
 /** Fields every customer record carries; a row overrides what differs. */

@@ -5,12 +5,12 @@
 // decision taken on the staff side shows in the customer's list, as it does
 // for a demand filed while the stand-in runs. Rebuilt on every reset.
 
-import { COMPANY_USER_ID, CUSTOMER_STATUS, seedStaffDemands, type AdminWorld, type DemandSeed } from './admin-seed'
-import { seedDemands, type SeedDemands } from './account-seed'
-import { lastCycleEnd } from './world/storefront'
-import { seedStorefront } from './world/storefront/seed'
+import { COMPANY_ID } from '../accounts/seed'
+import { lastCycleEnd } from '../storefront'
+import { seedStorefront } from '../storefront/seed'
+import { CUSTOMER_STATUS, seedOwnDemands, seedStaffDemands } from './seed'
+import type { CustomerDemands, DemandSeed, StaffDemandLists } from './types'
 
-type StaffLists = Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -20,14 +20,14 @@ const muSum = (values: string[]) => Number(values.reduce((sum, v) => sum + (Numb
 
 /** The contact customer service reads for a customer's own demand: the one its seeded demands carry. */
 function contactOf(userId: string): Pick<DemandSeed, 'qiyeId' | 'lianxiRen' | 'lianxiDianhua' | 'diZhi'> {
-  if (userId === COMPANY_USER_ID) return { qiyeId: 'Q0001', lianxiRen: '王建国', lianxiDianhua: '13800000001', diZhi: '山东省潍坊市寿光市农圣东街88号' }
+  if (userId === COMPANY_ID) return { qiyeId: 'Q0001', lianxiRen: '王建国', lianxiDianhua: '13800000001', diZhi: '山东省潍坊市寿光市农圣东街88号' }
   return { qiyeId: '', lianxiRen: '李晓明', lianxiDianhua: '13800000002', diZhi: '山东省潍坊市寿光市农圣东街88号' }
 }
 
 // ---------------------------------------------------------------- staff → customer
 
 /** A staff-held demand as the customer's list row of its kind, with the detail it opens. */
-function customerRow(kind: keyof StaffLists, row: DemandSeed): Record<string, unknown> {
+function customerRow(kind: keyof StaffDemandLists, row: DemandSeed): Record<string, unknown> {
   const actStatus = CUSTOMER_STATUS[row.status] ?? ''
   const { id, createTime, zhuti, lines } = row
   const crops = lines.map((l) => l.mingCheng).join('、')
@@ -76,10 +76,10 @@ function customerRow(kind: keyof StaffLists, row: DemandSeed): Record<string, un
 const CUSTOMER_KIND = { dingzhong: 'base', yuding: 'reserve', ziyoudingdan: 'reserveAutonomous' } as const
 
 /** Every customer's "我的需求": the customer's own seeded demands and the staff-held ones filed by that customer. */
-export function seedCustomerDemands(): Map<string, SeedDemands> {
-  const own = seedDemands()
+export function seedCustomerDemands(): Map<string, CustomerDemands> {
+  const own = seedOwnDemands()
   const staff = seedStaffDemands()
-  for (const kind of Object.keys(CUSTOMER_KIND) as (keyof StaffLists)[]) {
+  for (const kind of Object.keys(CUSTOMER_KIND) as (keyof StaffDemandLists)[]) {
     for (const row of staff[kind]) {
       let lists = own.get(row.userId)
       if (!lists) own.set(row.userId, (lists = { base: [], reserve: [], reserveAutonomous: [] }))
@@ -140,8 +140,8 @@ function staffReservation(userId: string, row: Record<string, unknown>): DemandS
 }
 
 /** The staff world with the customers' own pending demands added to customer service's lists. */
-export function withCustomersPending(world: AdminWorld): AdminWorld {
-  for (const [userId, lists] of seedDemands()) {
+export function withCustomersPending<Lists extends StaffDemandLists>(world: Lists): Lists {
+  for (const [userId, lists] of seedOwnDemands()) {
     for (const row of lists.base) {
       const pending = staffPlanting(userId, row)
       if (pending) world.dingzhong.push(pending)
