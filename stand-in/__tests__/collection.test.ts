@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { collectionsOf, isCollected } from '../routes/collection'
+import { collectionsOf, isCollected } from '../world/account-centre'
 import { issueToken } from '../world/accounts'
 
 const OPERATE = '/keldane/api/collectApi/collectOperate'

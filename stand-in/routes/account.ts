@@ -3,19 +3,9 @@
 // offers. Everything a signed-in customer reads is the token's customer's own.
 
 import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, paginate, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
-import {
-  AREA_DEPART,
-  collectableCatalogue,
-  seedAreas,
-  seedMessages,
-  seedSupplies,
-  COMPANY_ID,
-  PERSON_ID,
-  type SeedMessage,
-} from '../account-seed'
 import { chinaTime } from '../clock'
-import { collectionsOf } from './collection'
-import { customerByToken, type CustomerAccount, type CustomerInfo } from '../world/accounts'
+import { AREA_DEPART, collectableCatalogue, collectionsOf, demandAreas, messagesOf } from '../world/account-centre'
+import { customerByToken, nextCustomerId, nextSmsCode, smsCodeOf, type CustomerAccount, type CustomerInfo } from '../world/accounts'
 import type { World } from '../world'
 import { demandsOf, type CustomerDemands } from '../world/demands'
 
@@ -37,52 +27,6 @@ export const MAX_CODE_ATTEMPTS = 5
 export const RESET_WINDOW_MS = 10 * 60 * 1000
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-interface SmsCode {
-  code: string
-  sentAt: number
-  expiresAt: number
-  attempts: number
-}
-
-interface Centre {
-  /** The accounts list the data belongs to: a reset replaces it, and this goes with it. */
-  seed: World['customers']
-  codes: Map<string, SmsCode>
-  /** Account id → until when one reset is allowed. */
-  verified: Map<string, number>
-  codeSeq: number
-  registered: number
-  messages: Map<string, SeedMessage[]>
-  supplies: Map<string, Record<string, unknown>[]>
-}
-
-const centres = new WeakMap<World, Centre>()
-
-function centreOf(state: World): Centre {
-  let centre = centres.get(state)
-  if (!centre || centre.seed !== state.customers) {
-    centre = {
-      seed: state.customers,
-      codes: new Map(),
-      verified: new Map(),
-      codeSeq: 0,
-      registered: 0,
-      messages: new Map([
-        [COMPANY_ID, seedMessages(COMPANY_ID, 3)],
-        [PERSON_ID, seedMessages(PERSON_ID, 1)],
-      ]),
-      supplies: seedSupplies(),
-    }
-    centres.set(state, centre)
-  }
-  return centre
-}
-
-/** The SMS code last sent to a number and still standing (the control API reads it for tests). */
-export function smsCodeOf(state: World, mobile: string): string | undefined {
-  return centreOf(state).codes.get(mobile)?.code
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
@@ -107,13 +51,6 @@ function signedIn(c: StandInContext, state: World, keys: string[]): CustomerAcco
     if (id && id !== account.info.id) return fail(c, NO_ACCESS)
   }
   return account
-}
-
-/** A 6-digit code, deterministic in the order codes are asked for. */
-function nextCode(centre: Centre, mobile: string): string {
-  centre.codeSeq += 1
-  const digits = [...mobile].reduce((sum, d) => sum + Number(d), 0)
-  return String(100000 + ((centre.codeSeq * 7919 + digits * 104729) % 900000))
 }
 
 function accountByMobile(state: World, mobile: string): CustomerAccount | undefined {
@@ -170,9 +107,7 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
     if (body.password !== body.checkPassword) return fail(c, '两次密码不一致')
     if (!text(body.companyName) || !text(body.companyContactName) || !text(body.companyContactPhone)) return fail(c, '注册信息不完整')
     if (accountByMobile(state, account)) return fail(c, ACCOUNT_EXISTS)
-    const centre = centreOf(state)
-    centre.registered += 1
-    const id = `16800000000000009${String(centre.registered).padStart(2, '0')}`
+    const id = nextCustomerId(state)
     state.customers.push({ username: account, password: body.password, info: newInfo(id, body) })
     return ok(c, null, '注册成功')
   })
@@ -183,19 +118,18 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
     const mobile = text(firstQuery(c, 'mobile'))
     if (!MOBILE.test(mobile)) return fail(c, BAD_MOBILE)
     if (!accountByMobile(state, mobile)) return fail(c, NOT_REGISTERED)
-    const centre = centreOf(state)
+    const { codes } = state.registration
     const now = Date.now()
-    const last = centre.codes.get(mobile)
+    const last = codes.get(mobile)
     if (last && now - last.sentAt < RESEND_MS) return fail(c, CODE_TOO_SOON)
-    centre.codes.set(mobile, { code: nextCode(centre, mobile), sentAt: now, expiresAt: now + CODE_TTL_MS, attempts: 0 })
+    codes.set(mobile, { code: nextSmsCode(state, mobile), sentAt: now, expiresAt: now + CODE_TTL_MS, attempts: 0 })
     return ok(c, null, CODE_SENT)
   })
 
   app.get(`${CONTEXT_PATH}api/sms/verifyCode`, (c) => {
     const mobile = text(firstQuery(c, 'mobile'))
     const code = text(firstQuery(c, 'code'))
-    const centre = centreOf(state)
-    const sent = centre.codes.get(mobile)
+    const sent = state.registration.codes.get(mobile)
     const account = accountByMobile(state, mobile)
     if (!sent || !account || Date.now() > sent.expiresAt) return fail(c, CODE_EXPIRED)
     if (sent.attempts >= MAX_CODE_ATTEMPTS) return fail(c, CODE_LOCKED)
@@ -205,19 +139,19 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
     }
     // A code works once.
     sent.expiresAt = 0
-    centre.verified.set(account.info.id, Date.now() + RESET_WINDOW_MS)
+    state.registration.verified.set(account.info.id, Date.now() + RESET_WINDOW_MS)
     return ok(c, account.info.id, '验证成功')
   })
 
   app.post(`${CONTEXT_PATH}api/Login/newPassword`, (c) => {
     const body = bodyRecord(c) ?? {}
     const id = text(body.userID)
-    const centre = centreOf(state)
-    const until = centre.verified.get(id)
+    const { verified } = state.registration
+    const until = verified.get(id)
     const account = state.customers.find((a) => a.info.id === id)
     if (!account || until === undefined || Date.now() > until) return fail(c, NOT_VERIFIED)
     if (typeof body.newPassword !== 'string' || body.newPassword === '') return fail(c, '新密码不能为空')
-    centre.verified.delete(id)
+    verified.delete(id)
     account.password = body.newPassword
     return ok(c, null, '密码重置成功')
   })
@@ -233,33 +167,26 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
   app.get(`${CONTEXT_PATH}sys/sysDepart/queryDepartTreeSync`, (c) => {
     const pid = text(firstQuery(c, 'pid'))
     if (!pid || pid === 'undefined') return fail(c, '缺少参数: pid')
-    return ok(c, seedAreas().filter((a) => a.parentId === pid))
+    return ok(c, demandAreas().filter((a) => a.parentId === pid))
   })
 
   // ---- messages
 
-  const messagesOf = (account: CustomerAccount) => {
-    const centre = centreOf(state)
-    const own = centre.messages.get(account.info.id) ?? []
-    centre.messages.set(account.info.id, own)
-    return own
-  }
-
   app.get(`${CONTEXT_PATH}api/webMessageApi/queryMessageList`, (c) => {
     const account = signedIn(c, state, ['userId'])
     if (account instanceof Response) return account
-    return ok(c, structuredClone(messagesOf(account).filter((m) => m.status === '未读')))
+    return ok(c, structuredClone(messagesOf(state, account.info.id).filter((m) => m.status === '未读')))
   })
   app.post(`${CONTEXT_PATH}api/webMessageApi/MyMessageList`, (c) => {
     const account = signedIn(c, state, ['userId'])
     if (account instanceof Response) return account
-    const page = paginate(messagesOf(account), params(c))
+    const page = paginate(messagesOf(state, account.info.id), params(c))
     return ok(c, { list: page.rows, total: page.total })
   })
   app.post(`${CONTEXT_PATH}api/webMessageApi/readMessage`, (c) => {
     const account = signedIn(c, state, ['userId'])
     if (account instanceof Response) return account
-    const message = messagesOf(account).find((m) => m.id === text(params(c).id))
+    const message = messagesOf(state, account.info.id).find((m) => m.id === text(params(c).id))
     if (!message) return fail(c, '消息不存在')
     message.status = '已读'
     return ok(c, null, '操作成功')
@@ -340,7 +267,7 @@ export const accountCentreRoutes: AreaRoutes<World> = (app, state) => {
     const p = params(c)
     const type = text(p.type)
     const word = text(p.sercherValue)
-    const rows = (centreOf(state).supplies.get(account.info.id) ?? []).filter(
+    const rows = (state.supplies.get(account.info.id) ?? []).filter(
       (s) => (!type || text(s.type) === type) && (!word || text(s.tittle).includes(word)),
     )
     const page = paginate(rows, p)

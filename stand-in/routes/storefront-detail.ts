@@ -6,7 +6,7 @@
 
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, STATIC_PATH, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import { isCollected } from './collection'
+import { isCollected } from '../world/account-centre'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 import { nextId } from '../world/server'
 import type { World } from '../world'

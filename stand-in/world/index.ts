@@ -5,6 +5,7 @@
 // area; the object itself stays, so whoever holds it sees the new world.
 
 import type { Area, ResetOptions, StoredFile } from './area'
+import { accountCentreArea, type AccountCentrePart } from './account-centre'
 import { accountsArea, type AccountsPart } from './accounts'
 import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
@@ -57,10 +58,10 @@ interface StaffPart {
 }
 const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
 
-export type World = ServerPart & AccountsPart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
+export type World = ServerPart & AccountsPart & AccountCentrePart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
 
 // The areas in the order they are laid; the file service last, with every other area's files.
-const AREAS = [serverArea, accountsArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
+const AREAS = [serverArea, accountsArea, accountCentreArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
 const FILES = fileService(() => AREAS.flatMap((area: Area<object>) => area.files?.() ?? []))
 const ALL: readonly Area<object>[] = [...AREAS, FILES]
 

@@ -1,12 +1,13 @@
 // The accounts area: who may sign in (customers and staff), the tokens the
-// platform issued them and every secret it has seen. A reset lays the
-// accounts afresh; the tokens go with it unless sessions are kept, and the
-// secrets stay for the life of the server.
+// platform issued them, what registration and password recovery keep, and
+// every secret it has seen. A reset lays the accounts afresh; the tokens go
+// with it unless sessions are kept, and the secrets stay for the life of
+// the server.
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Area } from '../area'
 import { SEED_PASSWORD, seedCustomers, seedStaff } from './seed'
-import type { CustomerAccount, CustomerFigures, CustomerInfo, StaffAccount, TokenEntry } from './types'
+import type { CustomerAccount, CustomerFigures, CustomerInfo, Registration, StaffAccount, TokenEntry } from './types'
 
 export type * from './types'
 export { SEED_PASSWORD } from './seed'
@@ -22,6 +23,7 @@ export interface AccountsPart {
   staff: StaffAccount[]
   /** Issued tokens, each naming its account. */
   tokens: Map<string, TokenEntry>
+  registration: Registration
 }
 
 export const accountsArea: Area<AccountsPart> = {
@@ -30,10 +32,12 @@ export const accountsArea: Area<AccountsPart> = {
     customers: seedCustomers(),
     staff: seedStaff(),
     tokens: new Map(),
+    registration: { codes: new Map(), verified: new Map(), codeSeq: 0, registered: 0 },
   }),
   reset(world, fresh, opts) {
     world.customers = fresh.customers
     world.staff = fresh.staff
+    world.registration = fresh.registration
     // Cleared in place: callers may hold the map.
     if (!opts.keepSessions) world.tokens.clear()
   },
@@ -87,4 +91,22 @@ export function staffByToken(world: AccountsPart, token: string): StaffAccount |
 /** The record handed to the app: a copy, so the app side can never alias the table. */
 export function customerInfo(account: CustomerAccount): CustomerInfo {
   return structuredClone(account.info)
+}
+
+/** A 6-digit code for a number, deterministic in the order codes are asked for. */
+export function nextSmsCode(world: AccountsPart, mobile: string): string {
+  world.registration.codeSeq += 1
+  const digits = [...mobile].reduce((sum, d) => sum + Number(d), 0)
+  return String(100000 + ((world.registration.codeSeq * 7919 + digits * 104729) % 900000))
+}
+
+/** The SMS code last sent to a number and still standing (the control API reads it for tests). */
+export function smsCodeOf(world: AccountsPart, mobile: string): string | undefined {
+  return world.registration.codes.get(mobile)?.code
+}
+
+/** The id of the next customer to register, counted from the reset. */
+export function nextCustomerId(world: AccountsPart): string {
+  world.registration.registered += 1
+  return `16800000000000009${String(world.registration.registered).padStart(2, '0')}`
 }

@@ -98,3 +98,23 @@ export interface TokenEntry {
   side: 'customer' | 'staff'
   username: string
 }
+
+/** An SMS code sent to a number. */
+export interface SmsCode {
+  code: string
+  sentAt: number
+  expiresAt: number
+  attempts: number
+}
+
+/** What registration and password recovery keep between their steps. */
+export interface Registration {
+  /** The code last sent to each number. */
+  codes: Map<string, SmsCode>
+  /** Account id → until when one reset of its password is allowed. */
+  verified: Map<string, number>
+  /** Codes asked for since the reset. */
+  codeSeq: number
+  /** Customers registered since the reset. */
+  registered: number
+}

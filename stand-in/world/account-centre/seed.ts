@@ -2,23 +2,14 @@
 // supply offers of both demo customers, and the demand areas. Rebuilt on
 // every reset, deterministic.
 
-import { chinaInstant } from './clock'
-import { seedStorefront } from './world/storefront/seed'
-
-export const COMPANY_ID = '1680000000000000101'
-export const PERSON_ID = '1680000000000000102'
+import { chinaInstant } from '../../clock'
+import { COMPANY_ID, PERSON_ID } from '../accounts/seed'
+import { seedStorefront } from '../storefront/seed'
+import type { DemandArea, SeedCollection, SeedMessage } from './types'
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 // ---------------------------------------------------------------- messages
-
-export interface SeedMessage {
-  id: string
-  title: string
-  sendtime: string
-  status: '已读' | '未读'
-  content: string
-}
 
 const MESSAGE_TEXTS: [title: string, content: string][] = [
   ['您的锁地订种申请已受理', '您提交的锁地订种申请已由客服受理，请留意后续的审核结果。'],
@@ -35,7 +26,7 @@ const MESSAGE_TEXTS: [title: string, content: string][] = [
   ['<b>安全提示</b>：请勿泄露验证码', '平台工作人员不会向您索要验证码，<script>alert(1)</script>请注意账户安全。'],
 ]
 
-function seedMessages(owner: string, unread: number): SeedMessage[] {
+function messagesOf(owner: string, unread: number): SeedMessage[] {
   return MESSAGE_TEXTS.map(([title, content], i) => ({
     id: `${owner.slice(-3)}${pad(i + 1, 3)}`,
     title,
@@ -47,17 +38,6 @@ function seedMessages(owner: string, unread: number): SeedMessage[] {
 }
 
 // ---------------------------------------------------------------- collections
-
-export interface SeedCollection {
-  parentId: string
-  parentName: string
-  pic: string
-  /** "1" base, "2" reserve, "3" shelves, "4" news, "5" demand. */
-  type: string
-  /** The collected thing is gone from the platform. */
-  invalid: boolean
-  at: number
-}
 
 /** Names and pictures of everything a customer can collect, by "type:parentId". */
 export function collectableCatalogue(): Map<string, Omit<SeedCollection, 'at'>> {
@@ -138,7 +118,7 @@ export function seedSupplies(): Map<string, Record<string, unknown>[]> {
 export const AREA_ORG_CODE = 'A02A02A01'
 export const AREA_DEPART = { id: '1500000000000000801', departName: '广东省农产品交易中心', orgCode: AREA_ORG_CODE }
 
-export function seedAreas(): { id: string; title: string; orgCode: string; parentId: string }[] {
+export function seedAreas(): DemandArea[] {
   return ['广州', '深圳', '佛山', '东莞', '惠州', '中山', '江门', '肇庆', '珠海'].map((city, i) => ({
     id: `15000000000000009${pad(i + 1)}`,
     title: `${city}片区`,
@@ -147,4 +127,9 @@ export function seedAreas(): { id: string; title: string; orgCode: string; paren
   }))
 }
 
-export { seedMessages }
+export function seedMessages(): Map<string, SeedMessage[]> {
+  return new Map([
+    [COMPANY_ID, messagesOf(COMPANY_ID, 3)],
+    [PERSON_ID, messagesOf(PERSON_ID, 1)],
+  ])
+}
