@@ -5,10 +5,19 @@
 
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { seedStorefront, storefrontPictures } from './world/storefront/seed'
-import type { CartLineRecord } from './storefront-state'
 
 export const QINGHE = '1680000000000000101'
 export const LI = '1680000000000000102'
+
+/** One cart line. */
+export interface CartLineRecord {
+  id: string
+  userId: string
+  productId: string
+  specificationId: string
+  num: number
+  createTime: string
+}
 
 export interface CartProduct {
   id: string

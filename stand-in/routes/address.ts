@@ -4,8 +4,8 @@
 
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import type { StoredAddress } from '../storefront-state'
 import type { World } from '../world'
+import { addressBook, type StoredAddress } from '../world/addresses'
 import { customerByToken } from '../world/accounts'
 import { nextId } from '../world/server'
 
@@ -27,7 +27,7 @@ export const addressRoutes: AreaRoutes<World> = (app, state) => {
     const params = bodyRecord(c)?.params
     const qid = isRecord(params) ? text(params.qid) : ''
     if (qid !== account.info.id) return fail(c, NOT_YOURS)
-    const book = state.addresses.filter((a) => a.qid === qid)
+    const book = addressBook(state, qid)
     return ok(c, structuredClone(book))
   })
 

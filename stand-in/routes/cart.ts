@@ -15,15 +15,16 @@ import {
   tierPrice,
   TRADE_TEXT,
   yuanText,
+  type CartLineRecord,
   type CartProduct,
   setOrderStatus,
   type OrderRecord,
 } from '../cart-seed'
 import { chinaTime } from '../clock'
-import type { CartLineRecord, StoredAddress } from '../storefront-state'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 import { nextId } from '../world/server'
 import type { World } from '../world'
+import { ownAddress } from '../world/addresses'
 
 export const NOT_YOURS = '无权操作'
 export const NO_LINES = '请选择需要结算的商品'
@@ -84,12 +85,6 @@ function cartLineView(state: World, line: CartLineRecord): Record<string, unknow
     notCheckMsg: isOffShelf(product) ? OFF_SHELF : '',
     createTime: line.createTime,
   }
-}
-
-/** The customer's address by id (or the default when none is named). */
-function addressOf(state: World, owner: string, id: string): StoredAddress | undefined {
-  const own = state.addresses.filter((a) => a.qid === owner)
-  return id ? own.find((a) => a.id === id) : undefined
 }
 
 /**
@@ -183,7 +178,7 @@ export const cartRoutes: AreaRoutes<World> = (app, state) => {
     if (who instanceof Response) return who
     const lines = checkLines(state, who.info.id, body.shoppingCarIds)
     if (typeof lines === 'string') return fail(c, lines)
-    if (!addressOf(state, who.info.id, text(body.addressId))) return fail(c, NO_ADDRESS)
+    if (!ownAddress(state, who.info.id, text(body.addressId))) return fail(c, NO_ADDRESS)
     return ok(c, null, '校验通过')
   })
 
@@ -241,7 +236,7 @@ export const cartRoutes: AreaRoutes<World> = (app, state) => {
     if (who instanceof Response) return who
     const ids = new Set(idsOf(body.shoppingCarIds))
     const lines = state.cartLines.filter((l) => l.userId === who.info.id && ids.has(l.id)).map((l) => cartLineView(state, l))
-    const address = addressOf(state, who.info.id, text(body.addressId)) ?? null
+    const address = ownAddress(state, who.info.id, text(body.addressId)) ?? null
     return ok(c, { shoppingCarList: lines, addressList: address ? structuredClone(address) : null })
   })
 
@@ -337,7 +332,7 @@ export const cartRoutes: AreaRoutes<World> = (app, state) => {
     const owner = who.info.id
     const lines = checkLines(state, owner, body.shoppingCarIds)
     if (typeof lines === 'string') return fail(c, lines)
-    const address = addressOf(state, owner, text(body.addressId))
+    const address = ownAddress(state, owner, text(body.addressId))
     if (!address) return fail(c, NO_ADDRESS)
     const tradeType = text(body.tradeType)
     if (!Object.hasOwn(TRADE_TEXT, tradeType)) return fail(c, '请选择支付方式')

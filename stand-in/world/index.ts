@@ -7,26 +7,20 @@
 import type { Area, ResetOptions, StoredFile } from './area'
 import { accountCentreArea, type AccountCentrePart } from './account-centre'
 import { accountsArea, type AccountsPart } from './accounts'
+import { addressesArea, type AddressesPart } from './addresses'
 import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
 import { homeArea, type HomePart } from './home'
 import { serverArea, type ServerPart } from './server'
 import { storefrontArea, type StorefrontPart } from './storefront'
-import { seedAddresses, type CartLineRecord, type StoredAddress } from '../storefront-state'
 import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
-import { cartPictures, seedCartLines, seedCartWorld, type CartWorld, type OrderRecord } from '../cart-seed'
+import { cartPictures, seedCartLines, seedCartWorld, type CartLineRecord, type CartWorld, type OrderRecord } from '../cart-seed'
 import { orderPictures, seedFollowUp, seedOrders, seedReturns, type OrderFollowUpWorld, type ReturnRecord } from '../order-seed'
 
 export type { ResetOptions, StoredFile } from './area'
 
 const svg = (entries: [string, string][]): [string, StoredFile][] =>
   entries.map(([key, text]) => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(text) }])
-
-interface AddressesPart {
-  /** Every customer's shipping addresses. */
-  addresses: StoredAddress[]
-}
-const addressesArea: Area<AddressesPart> = { seed: () => ({ addresses: seedAddresses() }) }
 
 interface CartPart {
   /** Every customer's cart lines. */

@@ -1,7 +1,9 @@
-// What customers write through the storefront, kept in the stand-in's state
-// (a reset restores the seed): their shipping addresses, the applications
-// they file (kept as demands, which the customer's "我的需求" and the staff
-// workbench read) and their cart lines.
+// The addresses area: every customer's shipping addresses, read and written
+// only by their owner (the customer a token names). The checkout reads them
+// for an order's delivery.
+
+import { COMPANY_ID, PERSON_ID } from './accounts/seed'
+import type { Area } from './area'
 
 /** A shipping address, field names as the platform spells them. */
 export interface StoredAddress {
@@ -23,18 +25,13 @@ export interface StoredAddress {
   updateTime: string | null
 }
 
-/** One cart line. */
-export interface CartLineRecord {
-  id: string
-  userId: string
-  productId: string
-  specificationId: string
-  num: number
-  createTime: string
+export interface AddressesPart {
+  /** Every customer's shipping addresses. */
+  addresses: StoredAddress[]
 }
 
 /** The demo customers' address books. */
-export function seedAddresses(): StoredAddress[] {
+function seedAddresses(): StoredAddress[] {
   const row = (n: number, qid: string, fields: Partial<StoredAddress>): StoredAddress => ({
     id: `17500000000000006${String(n).padStart(2, '0')}`,
     qid,
@@ -53,10 +50,8 @@ export function seedAddresses(): StoredAddress[] {
     updateTime: null,
     ...fields,
   })
-  const QINGHE = '1680000000000000101'
-  const LI = '1680000000000000102'
   return [
-    row(1, QINGHE, {
+    row(1, COMPANY_ID, {
       lianXi: '陈志远',
       lianxiDianhua: '13800000001',
       youBian: '510900',
@@ -65,7 +60,7 @@ export function seedAddresses(): StoredAddress[] {
       diZhi: '温泉镇青禾路 8 号仓库',
       moRen: '1',
     }),
-    row(2, QINGHE, {
+    row(2, COMPANY_ID, {
       lianXi: '黄丽娟',
       lianxiDianhua: '13912345678',
       youBian: '518000',
@@ -73,7 +68,7 @@ export function seedAddresses(): StoredAddress[] {
       diQuShuoMing: '广东省/深圳市/南山区',
       diZhi: '科技园南区 12 栋 3 楼',
     }),
-    row(3, LI, {
+    row(3, PERSON_ID, {
       lianXi: '李晓明',
       lianxiDianhua: '13800000002',
       youBian: '528000',
@@ -84,3 +79,12 @@ export function seedAddresses(): StoredAddress[] {
     }),
   ]
 }
+
+export const addressesArea: Area<AddressesPart> = { seed: () => ({ addresses: seedAddresses() }) }
+
+/** A customer's book, in the order the addresses were made. */
+export const addressBook = (world: AddressesPart, owner: string): StoredAddress[] => world.addresses.filter((a) => a.qid === owner)
+
+/** The customer's address by id; undefined for none or for another's. */
+export const ownAddress = (world: AddressesPart, owner: string, id: string): StoredAddress | undefined =>
+  id ? world.addresses.find((a) => a.qid === owner && a.id === id) : undefined
