@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { LI, QINGHE } from '../cart-seed'
+import { LI, QINGHE } from '../world/cart'
 import { issueToken } from '../world/accounts'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }

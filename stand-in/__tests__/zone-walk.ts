@@ -3,7 +3,7 @@
 // customer or a decision makes, and prints the times the stand-in wrote for
 // them, as JSON. clock.test.ts compares them across host zones.
 import { createStandIn } from '../app'
-import { LI, QINGHE } from '../cart-seed'
+import { LI, QINGHE } from '../world/cart'
 import { issueToken } from '../world/accounts'
 
 const AT = Number(process.argv[2])

@@ -9,10 +9,10 @@
 import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, fail, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import type { ContractSeed, EnterpriseSeed } from '../admin-seed'
-import { listReturns } from '../order-seed'
 import { financeOrders, signingContracts } from './approvals'
 import { staffByToken, type StaffAccount } from '../world/accounts'
 import type { World } from '../world'
+import { listReturns } from '../world/orders'
 import type { DemandSeed } from '../world/demands'
 
 export const NO_ROLE = '无权访问'

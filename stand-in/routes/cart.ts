@@ -6,24 +6,12 @@
 
 import { randomBytes } from 'node:crypto'
 import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, tokenHeader, type AreaRoutes, type StandInContext } from '../core'
-import {
-  BANK_ACCOUNT,
-  hashPayPassword,
-  micros,
-  ORDER_STATUS_TEXT,
-  payPasswordMatches,
-  tierPrice,
-  TRADE_TEXT,
-  yuanText,
-  type CartLineRecord,
-  type CartProduct,
-  setOrderStatus,
-  type OrderRecord,
-} from '../cart-seed'
 import { chinaTime } from '../clock'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 import { nextId } from '../world/server'
 import type { World } from '../world'
+import { BANK_ACCOUNT, hashPayPassword, isOffShelf, micros, payPasswordMatches, tierPrice, yuanText, type CartLineRecord } from '../world/cart'
+import { ORDER_STATUS_TEXT, setOrderStatus, TRADE_TEXT, type OrderRecord } from '../world/orders'
 import { ownAddress } from '../world/addresses'
 
 export const NOT_YOURS = '无权操作'
@@ -64,8 +52,6 @@ const idsOf = (v: unknown) =>
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
-
-export const isOffShelf = (p: CartProduct | undefined) => !p || p.offShelf
 
 /** A cart line as the app reads it: the product's name, picture, tiers and kind beside the line. */
 function cartLineView(state: World, line: CartLineRecord): Record<string, unknown> {
@@ -131,8 +117,6 @@ function balanceRow(account: CustomerAccount) {
 function ownOrder(state: World, owner: string, id: string): OrderRecord | undefined {
   return state.orders.find((o) => o.id === id && o.userId === owner)
 }
-
-export { setOrderStatus }
 
 export const cartRoutes: AreaRoutes<World> = (app, state) => {
   // ---- cart lines

@@ -17,11 +17,20 @@ import {
   type AreaRoutes,
   type StandInContext,
 } from '../core'
-import { ORDER_STATUS_TEXT, type OrderRecord } from '../cart-seed'
-import { decideOrderPayment, decideReturn, listReturns, UNIT_DICTS, type ReturnRecord, type ThreadSeed, type TransportSeed } from '../order-seed'
 import type { World } from '../world'
+import {
+  decideOrderPayment,
+  decideReturn,
+  listReturns,
+  ORDER_STATUS_TEXT,
+  setOrderStatus,
+  UNIT_DICTS,
+  type OrderRecord,
+  type ReturnRecord,
+  type ThreadSeed,
+  type TransportSeed,
+} from '../world/orders'
 import { chinaTime } from '../clock'
-import { setOrderStatus } from './cart'
 import { customerByToken, type CustomerAccount } from '../world/accounts'
 
 export const NO_ACCESS = '无权访问'

@@ -5,10 +5,9 @@
 // platform token: the one-off payment token names the order.
 
 import { bodyRecord, fail, ok, type AreaRoutes, type StandInContext } from '../core'
-import { ORDER_STATUS_TEXT } from '../cart-seed'
 import { chinaTime } from '../clock'
-import { setOrderStatus } from './cart'
 import type { World } from '../world'
+import { ORDER_STATUS_TEXT, setOrderStatus } from '../world/orders'
 
 export const PAY_SANDBOX_PATH = '/pay-sandbox/'
 

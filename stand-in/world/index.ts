@@ -4,47 +4,20 @@
 // operations on it. A reset lays every part afresh from its seed, area by
 // area; the object itself stays, so whoever holds it sees the new world.
 
-import type { Area, ResetOptions, StoredFile } from './area'
+import type { Area, ResetOptions } from './area'
 import { accountCentreArea, type AccountCentrePart } from './account-centre'
 import { accountsArea, type AccountsPart } from './accounts'
 import { addressesArea, type AddressesPart } from './addresses'
+import { cartArea, type CartPart } from './cart'
 import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
 import { homeArea, type HomePart } from './home'
+import { ordersArea, type OrdersPart } from './orders'
 import { serverArea, type ServerPart } from './server'
 import { storefrontArea, type StorefrontPart } from './storefront'
 import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
-import { cartPictures, seedCartLines, seedCartWorld, type CartLineRecord, type CartWorld, type OrderRecord } from '../cart-seed'
-import { orderPictures, seedFollowUp, seedOrders, seedReturns, type OrderFollowUpWorld, type ReturnRecord } from '../order-seed'
 
 export type { ResetOptions, StoredFile } from './area'
-
-const svg = (entries: [string, string][]): [string, StoredFile][] =>
-  entries.map(([key, text]) => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(text) }])
-
-interface CartPart {
-  /** Every customer's cart lines. */
-  cartLines: CartLineRecord[]
-  /** The rest of the buying road: products, payment methods, invoices, pay passwords. */
-  cart: CartWorld
-}
-const cartArea: Area<CartPart> = { seed: () => ({ cartLines: seedCartLines(), cart: seedCartWorld() }), files: () => svg(cartPictures()) }
-
-interface OrdersPart {
-  /** The wholesale orders made from carts, oldest first. */
-  orders: OrderRecord[]
-  /** The customers' after-sale (return) requests, one per order at most. */
-  returns: ReturnRecord[]
-  /** Transports, quotations and customer-service threads of the orders. */
-  followUp: OrderFollowUpWorld
-}
-const ordersArea: Area<OrdersPart> = {
-  seed: () => {
-    const orders = seedOrders()
-    return { orders, returns: seedReturns(orders), followUp: seedFollowUp(orders) }
-  },
-  files: () => svg(orderPictures()),
-}
 
 interface StaffPart {
   /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
