@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn } from '../../stand-in/serve'
+import { carriesTestHook, TEST_HOOK_SETTING } from '../../scripts/test-hook'
 import { findChromium } from './chromium'
 import { secretsIn, type Secrets } from './secrets'
 
@@ -60,6 +61,8 @@ export interface AppOptions {
 export async function startApp(opts: AppOptions = {}): Promise<AppUnderTest> {
   const found = findChromium()
   if (!found.path) throw new Error(found.message)
+  // The tests open screens and go back through the handle only a test build carries.
+  if (!carriesTestHook('dist')) throw new Error(`the build in dist/ has no test handle: build it with ${TEST_HOOK_SETTING}=1 (npm run test:e2e does)`)
   const server = await startStandIn({ port: 0, distDir: 'dist', quiet: true })
   const browser = await chromium.launch({ executablePath: found.path, args: FLAGS })
   const context = await browser.newContext({
