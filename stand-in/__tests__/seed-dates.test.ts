@@ -9,12 +9,11 @@ import { seedCustomerDemands } from '../world/demands/both-sides'
 import { seedPlatformDemands as seedHomeDemands, seedNews } from '../world/home/seed'
 import { seedDetails } from '../world/storefront/details'
 import { seedStorefront } from '../world/storefront/seed'
-import { worldOf } from '../routes/contract'
 import { issueToken } from '../world/accounts'
 
 const standIn = createStandIn()
 const state = standIn.state
-const world = worldOf(state)
+const world = state.contracts
 const storefront = seedStorefront()
 
 /** Times that say when something was made or done, as opposed to plans (periods, validity, deadlines). */

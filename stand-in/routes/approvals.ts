@@ -9,12 +9,11 @@
 import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import type { ContractSeed, ShelvesOrderSeed } from '../admin-seed'
-import { PLATFORM, type PairRow } from '../contract-seed'
 import { addDays, chinaTime } from '../clock'
-import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import { nextId } from '../world/server'
 import { staffByToken, type StaffAccount } from '../world/accounts'
 import type { World } from '../world'
+import { contractsOf, contractView, findContract, PLATFORM, type ContractRef, type PairRow } from '../world/contracts'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type OrderRecord, type ReturnRecord } from '../world/orders'
 import { showDecision, type DemandSeed } from '../world/demands'
 
@@ -173,7 +172,7 @@ function saveDemand(state: World, kind: KindName, row: DemandSeed, body: Record<
 // ---------------------------------------------------------------- contracts made from demands
 
 function companyFor(state: World, customerId: string, fallback: string): string {
-  const world = worldOf(state)
+  const world = state.contracts
   return world.companies.find((co) => co.customerId === customerId)?.id ?? fallback
 }
 
@@ -192,7 +191,7 @@ function pairLines(kind: KindName, row: DemandSeed): Record<string, unknown>[] {
 
 /** Makes the pair of an approved demand once; a second call finds the first pair. */
 function createPair(state: World, kind: KindName, row: DemandSeed): PairRow | string {
-  const world = worldOf(state)
+  const world = state.contracts
   const made = text(row.hetongId)
   if (made) {
     const found = findContract(world, made)
@@ -279,7 +278,7 @@ function seedContractView(h: ContractSeed): Record<string, unknown> {
 function pairContractView(state: World, ref: ContractRef): Record<string, unknown> {
   const extra = decisionsOf(state).createdPairs.get(ref.pair.salesId)
   return {
-    ...contractView(worldOf(state), ref),
+    ...contractView(state.contracts, ref),
     zhuangtai: ref.pair.hetongZhuangtai,
     fuwuLeixing_dictText: SERVICE_LABELS[ref.pair.fuwuLeixing] ?? '',
     hetongJine: ref.pair.amount ? wan(ref.pair.amount) : '',
@@ -291,7 +290,7 @@ function pairContractView(state: World, ref: ContractRef): Record<string, unknow
 /** The pairs made from demands, by their sales contract (the one that is signed). */
 function createdContracts(state: World): ContractRef[] {
   const made = decisionsOf(state).createdPairs
-  return contractsOf(worldOf(state)).filter((ref) => ref.type === '1' && made.has(ref.id))
+  return contractsOf(state.contracts).filter((ref) => ref.type === '1' && made.has(ref.id))
 }
 
 /** The contracts a member signs ("1") or has signed ("2"): the seeded records and the pairs made from demands. */
@@ -311,7 +310,7 @@ type SignTarget = { kind: 'seed'; h: ContractSeed } | { kind: 'pair'; ref: Contr
 function signTarget(state: World, id: string): SignTarget | undefined {
   const h = state.admin.contracts.find((x) => x.id === id)
   if (h) return { kind: 'seed', h }
-  const ref = createdContracts(state).find((x) => x.id === id) ?? findContract(worldOf(state), id)
+  const ref = createdContracts(state).find((x) => x.id === id) ?? findContract(state.contracts, id)
   return ref ? { kind: 'pair', ref } : undefined
 }
 

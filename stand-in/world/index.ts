@@ -9,6 +9,7 @@ import { accountCentreArea, type AccountCentrePart } from './account-centre'
 import { accountsArea, type AccountsPart } from './accounts'
 import { addressesArea, type AddressesPart } from './addresses'
 import { cartArea, type CartPart } from './cart'
+import { contractsArea, type ContractsPart } from './contracts'
 import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
 import { homeArea, type HomePart } from './home'
@@ -25,10 +26,10 @@ interface StaffPart {
 }
 const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
 
-export type World = ServerPart & AccountsPart & AccountCentrePart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & StaffPart
+export type World = ServerPart & AccountsPart & AccountCentrePart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & ContractsPart & StaffPart
 
 // The areas in the order they are laid; the file service last, with every other area's files.
-const AREAS = [serverArea, accountsArea, accountCentreArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, staffArea] as const
+const AREAS = [serverArea, accountsArea, accountCentreArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, contractsArea, staffArea] as const
 const FILES = fileService(() => AREAS.flatMap((area: Area<object>) => area.files?.() ?? []))
 const ALL: readonly Area<object>[] = [...AREAS, FILES]
 

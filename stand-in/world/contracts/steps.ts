@@ -1,118 +1,59 @@
 // The step model of the contract world: how a delivery batch is carried out,
 // step by step, by the two sides of its contract. Each accepted step closes
 // its to-do (which stays listed as a record) and opens the next one for the
-// side that handles it. The order lives in BATCH_STEPS (contract-seed.ts) and
-// LOOSE_STEPS below; nothing else decides what comes next.
-//
-// Exported for the other areas of the stand-in (the demand approvals create
-// contract pairs and their first batches through `addBatch`).
+// side that handles it. The order lives in BATCH_STEPS and LOOSE_STEPS
+// below; nothing else decides what comes next.
 
-import { addDays, stamp, type RecordClock } from './clock'
-import { BATCH_STEPS, type BatchStep, type PairRow, type StepParty } from './contract-seed'
+import { addDays, stamp } from '../../clock'
+import type { ContractRef, ContractType, GoodsRow, NoteRow, PairRow, Side, StepBatch, StepParty, StepWorld, TodoRecord, Voucher } from './types'
 
-export type Side = 'platform' | 'customer'
-export type ContractType = '1' | '2'
-
-/** One goods line of a batch, as the platform keeps it. */
-export interface GoodsRow {
-  id: string
-  huopinMingcheng: string
-  huopinGuige: string
-  huopinBaozhuang: string
-  huopinDanwei: string
-  huopinShuliang: string
-  /** Purchase unit price (yuan). */
-  huopinDanjia: string
-  /** Sales unit price (yuan). */
-  xiaoshouDanjia: string
-  huosunShuliang: string
-  huosunTupian: string | null
-}
-
-/** The delivery note of a batch: the header fields the goods steps exchange. */
-export interface NoteRow {
-  wuLiu: string
-  siji: string
-  sijiDianhua: string
-  chePai: string
-  yunFei: string
-  qiTa: string
-  daodaRiqi: string
-  buHuo: string
-  shouhuoRen: string
-  shouhuoDianhua: string
-  shouhuoDizhi: string
-  fahuoId: string
-  fahuoRen: string
-}
-
-export interface ArchiveRow {
-  id: string
-  name: string
-  url: string
-  createTime: string
-}
-
-/** One delivery batch of one contract. */
-export interface StepBatch {
-  id: string
-  /** The contract it belongs to. */
-  hid: string
-  type: ContractType
-  key: string
-  bianHao: string
-  /** null: not yet known (the consignee has not reported); true: damage reported. */
-  damage: boolean | null
-  /** The stages handled, in the order they were handled. */
-  done: string[]
-  /** Hundredths of 万 yuan. */
-  amount: number
-  /** Tonnes (or pieces: the sum of the line quantities). */
-  quantity: number
-  note: NoteRow
-  lines: GoodsRow[]
-  /** The settlement sheet's signed pictures (";"-joined paths), once started. */
-  settlementPictures: string
-  /** On a sales batch: the purchase batch its goods came from. */
-  caigouBatch: string
-  archives: ArchiveRow[]
-}
-
-export interface Voucher {
-  amount: string
-  credentials: string
-}
-
-/** A step to-do: open (handleState "0") or handled ("1"); handled ones stay listed. */
-export interface TodoRecord {
-  id: string
-  business: string
-  hid: string
-  /** The batch; empty for a contract's invoice and payment to-dos. */
-  batch: string
-  /** The batch stage it belongs to, if any. */
+/**
+ * The order of the steps of one delivery batch, and who does each: the
+ * seller ships, the buyer receives and may report damage, the seller confirms
+ * it; the seller starts the settlement, the buyer confirms it; the buyer pays
+ * and the seller confirms the money. On a sales contract paid on credit the
+ * two money steps are the credit write-off ("9") instead. This is the one
+ * place the stand-in keeps it: stage maps, to-dos and totals are all read
+ * from here.
+ */
+export const BATCH_STEPS = [
+  { stage: 'batchFahuofaqi', business: '2', label: '发货发起', by: 'seller', damage: false, money: false },
+  { stage: 'batchShouhuoqueren', business: '3', label: '收货确认', by: 'buyer', damage: false, money: false },
+  { stage: 'batchHuosunfaqi', business: '4', label: '货损发起', by: 'buyer', damage: true, money: false },
+  { stage: 'batchHuosunqueren', business: '5', label: '货损确认', by: 'seller', damage: true, money: false },
+  { stage: 'batchJiesuanfaqi', business: '6', label: '结算发起', by: 'seller', damage: false, money: true },
+  { stage: 'batchJiesuanqueren', business: '7', label: '结算确认', by: 'buyer', damage: false, money: true },
+  { stage: 'batchFukuan', business: '1', credit: '9', label: '付款', by: 'buyer', damage: false, money: true },
+  { stage: 'batchShoukuan', business: '10', credit: '9', label: '收款', by: 'seller', damage: false, money: true },
+] as const satisfies readonly {
   stage: string
-  side: Side
-  handleState: '0' | '1'
-  detail: string
-  createTime: string
-  expire: string
-  handleDate: string
-  /** The to-do whose record this one confirms (the payment behind a collection). */
-  businessId: string
-  /** Money or invoice record of the step, once handled. */
-  voucher?: Voucher
+  business: string
+  credit?: string
+  label: string
+  by: StepParty
+  damage: boolean
+  money: boolean
+}[]
+
+export type BatchStep = (typeof BATCH_STEPS)[number]
+
+/** The steps a seeded batch went through: the damage steps only when goods were damaged. */
+export function stepsOf(batch: { damage: boolean }): BatchStep[] {
+  return BATCH_STEPS.filter((s) => batch.damage || !s.damage)
 }
 
-/** What the step model needs of the world. */
-export interface StepWorld {
-  pairs: PairRow[]
-  batches: StepBatch[]
-  todos: TodoRecord[]
-  /** A counter for the ids of what the world creates. */
-  nextId: number
-  /** The clock of the records it writes: fixed while its seed is laid, the present afterwards. */
-  clock: RecordClock
+// ---------------------------------------------------------------- contracts
+
+/** Both contracts of every pair. */
+export function contractsOf(world: StepWorld): ContractRef[] {
+  return world.pairs.flatMap((pair) => [
+    { pair, type: '1' as const, id: pair.salesId },
+    { pair, type: '2' as const, id: pair.supplyId },
+  ])
+}
+
+export function findContract(world: StepWorld, id: string | undefined): ContractRef | undefined {
+  return id ? contractsOf(world).find((c) => c.id === id) : undefined
 }
 
 /**
@@ -301,6 +242,33 @@ export function accept(world: StepWorld, todo: TodoRecord, batch?: StepBatch, vo
 const typeOf = (world: StepWorld, hid: string): ContractType => pairOf(world, hid)?.type ?? '1'
 
 // ---------------------------------------------------------------- batches
+
+const money2 = (cents: number) => `${Math.trunc(cents / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`
+
+/** The goods of a pair's contract lines, as batch lines: purchase price as agreed, sales price a fifth above it. */
+export function goodsOf(pair: PairRow): Omit<GoodsRow, 'id' | 'huosunShuliang' | 'huosunTupian'>[] {
+  const price = (v: unknown) => {
+    const cents = Math.round(Number(v) * 100)
+    return Number.isFinite(cents) && cents > 0 ? cents : 100
+  }
+  const line = (name: string, guige: string, baozhuang: string, danwei: string, qty: string, cents: number) => ({
+    huopinMingcheng: name,
+    huopinGuige: guige,
+    huopinBaozhuang: baozhuang,
+    huopinDanwei: danwei,
+    huopinShuliang: qty,
+    huopinDanjia: money2(cents),
+    xiaoshouDanjia: money2(Math.round(cents * 1.2)),
+  })
+  return pair.lines.map((l) => {
+    if (pair.fuwuLeixing === '1') return line(String(l.name ?? '蔬菜'), '一级', '散装', '斤', '2000', price(l.price))
+    if (pair.fuwuLeixing === '2') {
+      const plan = (l.zhongzhiJihua ?? {}) as Record<string, unknown>
+      return line(String(plan.zhongzhiZuowu ?? '时令蔬菜'), '统货', '10kg/箱', '箱', '300', 8000)
+    }
+    return line(String(l.huowuMingcheng ?? ''), String(l.huowuGuige ?? ''), String(l.huopinBaozhuang ?? ''), '件', '500', price(l.huopinDanjia))
+  })
+}
 
 export interface NewBatch {
   hid: string

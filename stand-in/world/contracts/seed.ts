@@ -1,53 +1,10 @@
-// The contract world of the stand-in: companies, contract pairs with their
-// delivery batches, credit records and write-offs. Deterministic, rebuilt on
-// every reset. Amounts of contracts are kept in hundredths of 万 yuan
-// (integers), credit amounts in cents, so nothing is summed in floating point.
+// The contract world as the seed has it: companies, contract pairs with their
+// delivery batches (each laid through the step model, with the records of the
+// steps it went through), credit records and write-offs. Deterministic.
 
-/** Who does a step: the selling or the buying party of the contract it belongs to. */
-export type StepParty = 'seller' | 'buyer'
-
-/**
- * The order of the steps of one delivery batch, and who does each: the
- * seller ships, the buyer receives and may report damage, the seller confirms
- * it; the seller starts the settlement, the buyer confirms it; the buyer pays
- * and the seller confirms the money. On a sales contract paid on credit the
- * two money steps are the credit write-off ("9") instead. This is the one
- * place the stand-in keeps it: stage maps, to-dos and totals are all read
- * from here.
- */
-export const BATCH_STEPS = [
-  { stage: 'batchFahuofaqi', business: '2', label: '发货发起', by: 'seller', damage: false, money: false },
-  { stage: 'batchShouhuoqueren', business: '3', label: '收货确认', by: 'buyer', damage: false, money: false },
-  { stage: 'batchHuosunfaqi', business: '4', label: '货损发起', by: 'buyer', damage: true, money: false },
-  { stage: 'batchHuosunqueren', business: '5', label: '货损确认', by: 'seller', damage: true, money: false },
-  { stage: 'batchJiesuanfaqi', business: '6', label: '结算发起', by: 'seller', damage: false, money: true },
-  { stage: 'batchJiesuanqueren', business: '7', label: '结算确认', by: 'buyer', damage: false, money: true },
-  { stage: 'batchFukuan', business: '1', credit: '9', label: '付款', by: 'buyer', damage: false, money: true },
-  { stage: 'batchShoukuan', business: '10', credit: '9', label: '收款', by: 'seller', damage: false, money: true },
-] as const satisfies readonly {
-  stage: string
-  business: string
-  credit?: string
-  label: string
-  by: StepParty
-  damage: boolean
-  money: boolean
-}[]
-
-export type BatchStep = (typeof BATCH_STEPS)[number]
-
-/** The steps a seeded batch went through: the damage steps only when goods were damaged. */
-export function stepsOf(batch: { damage: boolean }): BatchStep[] {
-  return BATCH_STEPS.filter((s) => batch.damage || !s.damage)
-}
-
-export interface Company {
-  id: string
-  name: string
-  phone: string
-  /** The customer account that acts for it, if any. */
-  customerId?: string
-}
+import { addDays, chinaInstant } from '../../clock'
+import { addBatch, goodsOf, stepsOf } from './steps'
+import type { BatchRow, Company, ContractWorld, CreditRow, OverdueRow, PairRow, WriteOffRow } from './types'
 
 export const PLATFORM: Company = { id: '1700000000000000001', name: 'Orvanta农业服务有限公司', phone: '4008001234' }
 
@@ -59,45 +16,6 @@ export function seedCompanies(): Company[] {
     { id: '1700000000000000201', name: '绿源果蔬批发有限公司', phone: '13900000011' },
     { id: '1700000000000000202', name: '寿光田园蔬菜合作社', phone: '13900000012' },
   ]
-}
-
-export interface BatchRow {
-  id: string
-  key: string
-  /** Delivery number. */
-  bianHao: string
-  /** Steps done, counted along stepsOf(batch). */
-  done: number
-  damage: boolean
-  /** Hundredths of 万 yuan. */
-  amount: number
-  /** Tonnes. */
-  quantity: number
-}
-
-export interface PairRow {
-  /** Id of the sales ("1") contract; the supply ("2") contract's id is the next number. */
-  salesId: string
-  supplyId: string
-  name: string
-  bianhao: string
-  fuwuLeixing: '1' | '2' | '3'
-  fukuangType: '0' | '1' | '2'
-  hetongZhuangtai: '1' | '2' | '3' | '99'
-  buyerId: string
-  supplierId: string
-  /** Staff username of the executor. */
-  zhixingRen: string
-  /** Hundredths of 万 yuan. */
-  amount: number
-  createTime: string
-  youXiaoQi: string
-  shouhuoDizhi: string
-  hetongFujian: string
-  shifouNeibu: string
-  gonghuoLeixing: string
-  batches: BatchRow[]
-  lines: Record<string, unknown>[]
 }
 
 const batch = (id: string, key: string, done: number, amount: number, quantity: number, damage = false): BatchRow => ({
@@ -233,19 +151,6 @@ export function seedPairs(): PairRow[] {
   ]
 }
 
-/** One overdue credit row of a buying company. */
-export interface OverdueRow {
-  companyId: string
-  qName: string
-  hCode: string
-  fCode: string
-  useTotal: string
-  verifyTotal: string
-  waitVerify: string
-  endTime: string
-  remark: string
-}
-
 export function seedOverdue(): OverdueRow[] {
   return [
     {
@@ -260,32 +165,6 @@ export function seedOverdue(): OverdueRow[] {
       remark: '已逾期',
     },
   ]
-}
-
-export interface CreditRow {
-  id: string
-  number: string
-  /** Cents. */
-  amountCents: number
-  reason: string
-  orderId: string
-  orderNumber: string
-  deliverId: string
-  deliverNumber: string
-  userId: string
-  userType: 1 | 2
-  createTime: string
-  hetongBianhao: string
-}
-
-export interface WriteOffRow {
-  userId: string
-  userType: 1 | 2
-  hetongBianhao: string
-  number: string
-  amountCents: number
-  certificate: string
-  createTime: string
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
@@ -335,3 +214,43 @@ export const CONTRACT_FILES: [string, string][] = [
   ['credit/pingzheng_2.svg', '转账回单'],
   ['jiesuan/jiesuandan.svg', '结算单'],
 ]
+
+export function seedContracts(): ContractWorld {
+  const credit = seedCredit()
+  const world: ContractWorld = {
+    companies: seedCompanies(),
+    pairs: seedPairs(),
+    batches: [],
+    todos: [],
+    nextId: 1,
+    clock: { at: null },
+    overdue: seedOverdue(),
+    credit: credit.records,
+    writeOffs: credit.writeOffs,
+    reminders: [],
+  }
+  // Each contract of a pair carries its own record of the same seeded delivery,
+  // its steps handled from the day after the contract was made.
+  for (const pair of world.pairs) {
+    world.clock.at = chinaInstant(addDays(pair.createTime, 1))
+    for (const [type, hid] of [['1', pair.salesId], ['2', pair.supplyId]] as const) {
+      for (const seeded of pair.batches) {
+        const id = type === '1' ? seeded.id : String(BigInt(seeded.id) + 500n)
+        const b = addBatch(world, {
+          hid,
+          id,
+          key: seeded.key,
+          bianHao: seeded.bianHao,
+          lines: goodsOf(pair),
+          damage: seeded.damage,
+          done: stepsOf(seeded).slice(0, seeded.done).map((s) => s.stage),
+        })
+        b.amount = seeded.amount
+        b.quantity = seeded.quantity
+      }
+    }
+  }
+  // From here on the world's records carry the present.
+  world.clock.at = null
+  return world
+}
