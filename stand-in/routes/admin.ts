@@ -8,10 +8,9 @@
 
 import type { Context } from 'hono'
 import { bodyRecord, CONTEXT_PATH, fail, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
-import type { ContractSeed, EnterpriseSeed } from '../admin-seed'
-import { financeOrders, signingContracts } from './approvals'
 import { staffByToken, type StaffAccount } from '../world/accounts'
 import type { World } from '../world'
+import { financeOrders, signingContracts, type ContractSeed, type EnterpriseSeed } from '../world/staff'
 import { listReturns } from '../world/orders'
 import type { DemandSeed } from '../world/demands'
 

@@ -10,21 +10,15 @@ import { accountsArea, type AccountsPart } from './accounts'
 import { addressesArea, type AddressesPart } from './addresses'
 import { cartArea, type CartPart } from './cart'
 import { contractsArea, type ContractsPart } from './contracts'
-import { demandsArea, withCustomersPending, type DemandsPart } from './demands'
+import { demandsArea, type DemandsPart } from './demands'
 import { fileService, type FilesPart } from './files'
 import { homeArea, type HomePart } from './home'
 import { ordersArea, type OrdersPart } from './orders'
 import { serverArea, type ServerPart } from './server'
+import { staffArea, type StaffPart } from './staff'
 import { storefrontArea, type StorefrontPart } from './storefront'
-import { seedAdminFiles, seedAdminWorld, type AdminWorld } from '../admin-seed'
 
 export type { ResetOptions, StoredFile } from './area'
-
-interface StaffPart {
-  /** What both sides see of the trading world: demands, contracts, orders, applications, after-sale requests. */
-  admin: AdminWorld
-}
-const staffArea: Area<StaffPart> = { seed: () => ({ admin: withCustomersPending(seedAdminWorld()) }), files: seedAdminFiles }
 
 export type World = ServerPart & AccountsPart & AccountCentrePart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & ContractsPart & StaffPart
 

@@ -10,7 +10,7 @@ import { nextId, type ServerPart } from '../server'
 import { lastCycleEnd, type SeedParcel } from '../storefront'
 import { seedCustomerDemands } from './both-sides'
 import { CUSTOMER_STATUS } from './seed'
-import type { CustomerDemands, DemandLine, DemandRecord, StaffDemandLists } from './types'
+import type { CustomerDemands, DemandLine, DemandRecord, DemandSeed, StaffDemandLists } from './types'
 
 export type * from './types'
 export { withCustomersPending } from './both-sides'
@@ -153,3 +153,36 @@ export function fileDemand(
   return demand
 }
 
+// ---------------------------------------------------------------- as customer service holds them
+
+/** The three kinds of demand as customer service holds them: its list, the fields its form decides and lists the lines in, the contract's service type, the customer's list. */
+export const STAFF_KINDS = {
+  dingzhong: { list: 'dingzhong', stateField: 'shenhe', linesField: 'tbDingzhongDetailList', fuwuLeixing: '1', customer: 'base' },
+  yuding: { list: 'yuding', stateField: 'state', linesField: '', fuwuLeixing: '2', customer: 'reserve' },
+  ziyoudingdan: { list: 'ziyoudingdan', stateField: 'zhuangTai', linesField: 'tbZiyoudingdanHuoNeirongList', fuwuLeixing: '3', customer: 'reserveAutonomous' },
+} as const
+export type StaffKind = keyof typeof STAFF_KINDS
+
+/** The plot lines of a planting demand: as last saved, else from the parcels filed, else from its seeded lines. */
+export function plotLines(row: DemandSeed): Record<string, unknown>[] {
+  if (Array.isArray(row.plotLines)) return structuredClone(row.plotLines as Record<string, unknown>[])
+  if (Array.isArray(row.diKuaiList)) {
+    return (row.diKuaiList as Record<string, unknown>[]).map((p) => ({
+      dikuaiId: p.id, dikuaiName: p.name, name: p.zuoWu, area: String(p.mianji ?? ''), unit: '亩', startDate: p.startValue, endDate: p.endValue,
+    }))
+  }
+  return row.lines.map((l, i) => {
+    const [startDate, endDate] = l.riQi.includes('~') ? l.riQi.split('~') : ['2024-06-01', l.riQi]
+    // The first seeded line carries no start: the form shows what the server leaves out as empty.
+    return { dikuaiId: `DK${i + 1}`, dikuaiName: `${i + 1}号地块`, name: l.mingCheng, area: l.mianJi.replace(/亩$/, ''), unit: '亩', startDate, endDate }
+  })
+}
+
+/** The goods lines of a free order: as last saved, else as filed, else from its seeded lines. */
+export function contentLines(row: DemandSeed): Record<string, unknown>[] {
+  if (Array.isArray(row.contentLines)) return structuredClone(row.contentLines as Record<string, unknown>[])
+  if (Array.isArray(row.productList)) {
+    return (row.productList as Record<string, string>[]).map((r) => ({ mingCheng: r.name, shuLiang: r.amount, danWei: r.unit, guiGe: r.spec, danJia: r.price }))
+  }
+  return row.lines.map((l) => ({ mingCheng: l.mingCheng, shuLiang: l.mianJi.replace(/亩$/, ''), danWei: '箱', guiGe: '一级', danJia: '20.00' }))
+}

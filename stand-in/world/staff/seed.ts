@@ -1,136 +1,13 @@
-// The trading world both sides see: the demands customers file through the
-import { seedStaff } from './world/accounts/seed'
-import { seedStaffDemands } from './world/demands/seed'
-import type { DemandSeed } from './world/demands/types'
-// storefront forms, the contracts made from them, the wholesale orders at
-// their finance stages, the account pre-deposit applications, the after-sale
-// requests, the customer companies, the organisation and the staff
-// announcements. Deterministic, and rebuilt on every reset: it lives in the
-// stand-in's state, so the customer side's endpoints write into the same lists.
+// The staff workbench as the seed has it: the demands customer service holds
+// (the demands area's seed), the contracts awaiting signature, the wholesale
+// orders at their finance stages, the account pre-deposit applications, the
+// customer companies, the organisation, the announcements and the pictures
+// they name. Deterministic.
 
-
-/** The two seeded customers (see seed.ts). */
-export const COMPANY_USER_ID = '1680000000000000101'
-export const PERSON_USER_ID = '1680000000000000102'
-
-export interface ContractLine {
-  product_name: string
-  product_num: string
-  end_time: string
-}
-
-/** A contract; `zhuangtai` "1" waits for its executor's signature, "2" is signed. */
-export interface ContractSeed {
-  id: string
-  hetongMingcheng: string
-  hetongBianhao: string
-  hetongLeixing: string
-  jiaFang: string
-  jiaFang_dictText: string
-  yiFang: string
-  yiFang_dictText: string
-  fuwuLeixing: string
-  fuwuLeixing_dictText: string
-  zhuangtai: string
-  zhixingRen: string
-  qiyeId: string
-  totalAmount: string
-  createTime: string
-  lines: ContractLine[]
-  [field: string]: unknown
-}
-
-/**
- * A wholesale order. Finance statuses: 8 awaits the finance clerk, 9 passed
- * by the clerk, 3 refused by the clerk; 16 awaits the supervisor, 18 passed,
- * 17 refused by the supervisor.
- */
-export interface ShelvesOrderSeed {
-  id: string
-  orderNum: string
-  orderStatus: string
-  orderType: string
-  goods: string
-  contact: string
-  totalAmount: string
-  phone: string
-  addressArea: string
-  addressDetail: string
-  remark: string
-  payCertificate: string
-  shenheZhuangtai: string
-  caiwuYijian: string
-  caiwuZhuguanYijian: string
-  userName: string
-  businessPersion: string
-  invoice: string
-  userId: string
-  orderInvoice: null
-  tradeType: string
-  tradeType_dictText: string
-  createTime: string
-  [field: string]: unknown
-}
-
-/**
- * A pre-deposit application. Status 1 awaits the clerk, 2 passed by the clerk
- * (awaits the supervisor), 3 refused by the clerk, 4 refused by the
- * supervisor, 5 approved by the supervisor.
- */
-export interface PreDepositSeed {
-  id: string
-  qid: string
-  qid_dictText: string
-  accountId: string
-  amount: string
-  credentials: string
-  shenheZhuangtai: string
-  opinion: string
-  status: string
-  popinion: string
-  createTime: string
-  [field: string]: unknown
-}
-
-/** A customer company; `types` holds its kinds: "1" supplier, "2" purchaser, "3" channel partner. */
-export interface EnterpriseSeed {
-  id: string
-  mingCheng: string
-  types: string[]
-  avatar: string
-  nengli: string | null
-  faren: string
-  tel: string
-  address: string
-  gongSi: string
-}
-
-export interface AnnouncementSeed {
-  id: string
-  sendTime: string
-  msgContent: string
-  /** The member it is sent to; "" for every member. */
-  receiver: string
-}
-
-export interface OrgSeed {
-  id: string
-  departName: string
-  orgCode: string
-  children: OrgSeed[]
-}
-
-export interface AdminWorld {
-  dingzhong: DemandSeed[]
-  yuding: DemandSeed[]
-  ziyoudingdan: DemandSeed[]
-  contracts: ContractSeed[]
-  shelvesOrders: ShelvesOrderSeed[]
-  preDeposits: PreDepositSeed[]
-  enterprises: EnterpriseSeed[]
-  announcements: AnnouncementSeed[]
-  orgs: OrgSeed[]
-}
+import { COMPANY_ID as COMPANY_USER_ID, PERSON_ID as PERSON_USER_ID, seedStaff } from '../accounts/seed'
+import { svgFile, type StoredFile } from '../area'
+import { seedStaffDemands } from '../demands/seed'
+import type { AdminWorld, AnnouncementSeed, ContractSeed, EnterpriseSeed, OrgSeed, PreDepositSeed, ShelvesOrderSeed } from './types'
 
 // ---------------------------------------------------------------- helpers
 
@@ -333,8 +210,6 @@ export function seedAdminWorld(): AdminWorld {
 
 // ---------------------------------------------------------------- pictures
 
-const svgFile = (svg: string) => ({ type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
-
 /** A round picture with one character: staff avatars and company logos. */
 function badge(text: string, colour: string) {
   return svgFile(
@@ -347,8 +222,8 @@ function badge(text: string, colour: string) {
 const COLOURS = ['#3fae58', '#5e88d9', '#f49f00', '#ee6b5c', '#8e6bd8']
 
 /** The world's pictures, stored on the file service under their relative paths. */
-export function seedAdminFiles(): [string, { type: string; bytes: Uint8Array<ArrayBuffer> }][] {
-  const files: [string, { type: string; bytes: Uint8Array<ArrayBuffer> }][] = []
+export function seedAdminFiles(): [string, StoredFile][] {
+  const files: [string, StoredFile][] = []
   seedStaff().forEach((member, i) => {
     files.push([member.info.avatar, badge(member.info.realname.slice(0, 1), COLOURS[i % COLOURS.length]!)])
   })
