@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../app'
 import { addDays, chinaDay, chinaInstant, chinaTime, stamp } from '../clock'
-import { parseDay, todayNumber } from '../price'
+import { parseDay, todayNumber } from '../world/price'
 import { accept } from '../world/contracts'
 
 afterEach(() => {

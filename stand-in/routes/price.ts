@@ -18,7 +18,7 @@ import {
   todayNumber,
   weatherIcon,
   weatherReport,
-} from '../price'
+} from '../world/price'
 import type { World } from '../world'
 import { logRequest } from '../world/server'
 

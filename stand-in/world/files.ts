@@ -1,7 +1,10 @@
 // The file service: every stored file by its relative path ("temp/a.png"),
 // served under the static path. The seed holds the files the seeded records
-// name (each area hands over its own); uploads land here while the server runs.
+// name (each area hands over its own); uploads land here while the server
+// runs, under names of their own that nothing a client sends can steer.
 
+import { randomBytes } from 'node:crypto'
+import { getMimeType } from 'hono/utils/mime'
 import type { Area, StoredFile } from './area'
 
 export interface FilesPart {
@@ -45,4 +48,49 @@ export function fileService(areaFiles: () => [string, StoredFile][]): Area<Files
       for (const [key, file] of fresh.files) world.files.set(key, file)
     },
   }
+}
+
+// ---------------------------------------------------------------- uploads
+
+export const DEFAULT_BIZ = 'temp'
+const MAX_SEGMENT = 48
+const MAX_EXTENSION = 10
+
+/** One path segment made of [A-Za-z0-9_-] only: nothing a client sends can climb out or add segments. */
+export function safeSegment(value: unknown, fallback: string): string {
+  const text = typeof value === 'string' ? value.replace(/[^A-Za-z0-9_-]/g, '').slice(0, MAX_SEGMENT) : ''
+  return text || fallback
+}
+
+/** The extension of an uploaded file's name ("png"), letters and digits only; "" when it has none. */
+export function safeExtension(fileName: string): string {
+  const base = fileName.split(/[\\/]/).pop() ?? ''
+  const dot = base.lastIndexOf('.')
+  if (dot <= 0) return ''
+  return base
+    .slice(dot + 1)
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, MAX_EXTENSION)
+    .toLowerCase()
+}
+
+/** A fresh name for a stored file: the original name's safe part, a time stamp and a random tail. */
+function storedName(fileName: string): string {
+  const base = fileName.split(/[\\/]/).pop() ?? ''
+  const dot = base.lastIndexOf('.')
+  const stem = safeSegment(dot > 0 ? base.slice(0, dot) : base, 'file')
+  const ext = safeExtension(fileName)
+  return `${stem}_${Date.now()}${randomBytes(3).toString('hex')}${ext ? `.${ext}` : ''}`
+}
+
+/**
+ * Stores an uploaded file under its business folder (`biz`, "temp" when it
+ * names none) and a fresh name; the path it is stored under. The type
+ * follows the stored name, never what the client claims.
+ */
+export function storeUpload(world: FilesPart, biz: unknown, fileName: string, bytes: Uint8Array<ArrayBuffer>): string {
+  const name = storedName(fileName)
+  const key = `${safeSegment(biz, DEFAULT_BIZ)}/${name}`
+  world.files.set(key, { type: getMimeType(name) ?? 'application/octet-stream', bytes })
+  return key
 }

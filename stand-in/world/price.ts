@@ -2,9 +2,10 @@
 // varieties with a year and a half of daily prices up to today, and each
 // market's weather. Prices are a pure function of the market, the variety and
 // the day, so every run (and every test) sees the same figures for a date,
-// and the year-earlier window always has its data.
+// and the year-earlier window always has its data. It keeps no part of the
+// world: nothing it answers is ever written, so a reset has nothing to lay.
 
-import { chinaDay } from './clock'
+import { chinaDay } from '../clock'
 
 /** Where the price service's six paths live on the stand-in. */
 export const PRICE_PATH = '/price/'
