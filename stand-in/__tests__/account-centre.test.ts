@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NO_ACCESS, NOT_VERIFIED } from '../routes/account'
+import { NO_ACCESS } from '../routes/account-centre'
+import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NOT_VERIFIED } from '../routes/registration'
 import { issueToken } from '../world/accounts'
 
 const BASE = '/keldane/'

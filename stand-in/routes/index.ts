@@ -1,5 +1,6 @@
 import { collectionRoutes } from './collection'
-import { accountRoutes } from './accounts'
+import { signInRoutes } from './sign-in'
+import { customerFigureRoutes } from './customer-figures'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
@@ -8,7 +9,8 @@ import { cartRoutes } from './cart'
 import { paySandboxRoutes } from './pay-sandbox'
 import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
-import { accountCentreRoutes } from './account'
+import { registrationRoutes } from './registration'
+import { accountCentreRoutes } from './account-centre'
 import { contractRoutes } from './contract'
 import { adminRoutes } from './admin'
 import { approvalRoutes } from './approvals'
@@ -22,7 +24,8 @@ import type { World } from '../world'
 
 // One entry per area; each file registers its endpoints under the context path.
 export const AREA_ROUTES: AreaRoutes<World>[] = [
-  accountRoutes,
+  signInRoutes,
+  customerFigureRoutes,
   fileRoutes,
   storefrontRoutes,
   collectionRoutes,
@@ -32,6 +35,7 @@ export const AREA_ROUTES: AreaRoutes<World>[] = [
   paySandboxRoutes,
   storefrontDetailRoutes,
   tileRoutes,
+  registrationRoutes,
   accountCentreRoutes,
   contractRoutes,
   adminRoutes,
