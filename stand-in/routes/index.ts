@@ -11,7 +11,12 @@ import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
 import { registrationRoutes } from './registration'
 import { accountCentreRoutes } from './account-centre'
-import { contractRoutes } from './contract'
+import { contractRoutes } from './contracts'
+import { contractDeliveryRoutes } from './contract-delivery'
+import { contractSettlementRoutes } from './contract-settlement'
+import { contractPaymentRoutes } from './contract-payment'
+import { contractBatchRoutes } from './contract-batches'
+import { creditRoutes } from './credit'
 import { adminRoutes } from './admin'
 import { approvalRoutes } from './approvals'
 import { orderRoutes } from './orders'
@@ -38,6 +43,11 @@ export const AREA_ROUTES: AreaRoutes<World>[] = [
   registrationRoutes,
   accountCentreRoutes,
   contractRoutes,
+  contractDeliveryRoutes,
+  contractSettlementRoutes,
+  contractPaymentRoutes,
+  contractBatchRoutes,
+  creditRoutes,
   adminRoutes,
   approvalRoutes,
   orderRoutes,
