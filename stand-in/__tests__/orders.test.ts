@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { LI, QINGHE } from '../world/cart'
+import { standInClient } from './support/client'
 import { issueToken } from '../world/accounts'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()
 let token = ''
 beforeEach(() => {
@@ -12,14 +12,7 @@ beforeEach(() => {
   token = issueToken(standIn.state, 'customer', '13800000001')
 })
 
-type Body = { success?: boolean; result?: unknown; message?: string }
-async function call(method: 'GET' | 'POST', p: string, body?: unknown, t = token): Promise<Body> {
-  const res = await standIn.app.request(p, { method, headers: { ...JSON_HEADERS, 'X-Access-Token': t }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await res.json()) as Body
-}
-const get = (p: string, t?: string) => call('GET', `/keldane/${p}`, undefined, t)
-const post = (p: string, body: unknown, t?: string) => call('POST', `/keldane/${p}`, body, t)
-const control = (p: string, body: unknown) => call('POST', `/__stand-in/${p}`, body)
+const { get, post, control } = standInClient(() => standIn, { token: () => token })
 
 const ORDER = (n: number) => `19300000000000000${String(n).padStart(2, '0')}`
 const orderOf = (n: number) => standIn.state.orders.find((o) => o.id === ORDER(n))!

@@ -10,6 +10,7 @@ import { seedPlatformDemands as seedHomeDemands, seedNews } from '../world/home/
 import { seedDetails } from '../world/storefront/details'
 import { seedStorefront } from '../world/storefront/seed'
 import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
 const standIn = createStandIn()
 const state = standIn.state
@@ -32,9 +33,10 @@ function madeTimes(value: unknown, where: string, out: Found[] = [], seen = new 
   return out
 }
 
+const { get } = standInClient(() => standIn)
+
 async function staffGet(path: string, username: string): Promise<Record<string, unknown>> {
-  const res = await standIn.app.request(`/keldane/${path}`, { headers: { 'X-Access-Token': issueToken(state, 'staff', username) } })
-  const reply = (await res.json()) as { success?: boolean; message?: string; result?: Record<string, unknown> }
+  const reply = (await get(path, issueToken(state, 'staff', username))) as Reply<Record<string, unknown>>
   if (!reply.success) throw new Error(`${path}: ${reply.message ?? ''}`)
   return reply.result ?? {}
 }
