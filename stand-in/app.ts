@@ -11,7 +11,7 @@ import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
 import { AREA_ROUTES } from './routes'
 import { HOSTILE_TEXTS } from './hostile'
-import { meetFaults, poisonReply } from './faults'
+import { loseReply, meetFaults, poisonReply, refuseOversize } from './faults'
 import { resetWorld, seedWorld, type World } from './world'
 import { customerByToken, customerInfo, issueToken } from './world/accounts'
 import { logRequest, type Fault, type VersionRecord } from './world/server'
@@ -48,7 +48,7 @@ function collectPasswords(body: unknown, into: Set<string>, depth = 0): void {
 
 // ---------------------------------------------------------------- faults
 
-const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
+const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'dropReply', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
 
 function parseFault(v: unknown): Fault | string {
   if (!isRecord(v)) return '故障设置必须是对象'
@@ -183,14 +183,18 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }),
   )
 
-  // Every platform request is logged, then meets the fault switches.
+  // Every platform request is logged, then meets the size limits of the
+  // server in front of the platform, then the fault switches.
   app.use(`${CONTEXT_PATH}*`, async (c, next) => {
     await logRequest(state, c)
     collectPasswords(c.get('body'), state.secrets.passwords)
+    const refused = await refuseOversize(c)
+    if (refused) return refused
 
     const faulted = await meetFaults(state, c, endpointOf(c.req.path), { tokenExpired, serverError })
     if (faulted) return faulted
     await next()
+    loseReply(c)
     await poisonReply(state, c)
   })
 

@@ -18,7 +18,7 @@ export const NOT_JSON_BODY = '<html>oops</html>'
 export type StandInEnv = {
   // Present on the node server, absent in process.
   Bindings: Partial<HttpBindings>
-  Variables: { body: unknown }
+  Variables: { body: unknown; dropReply?: boolean }
 }
 export type StandInContext = Context<StandInEnv>
 

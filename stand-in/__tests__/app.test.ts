@@ -267,13 +267,31 @@ describe('fault switches', () => {
     expect((await send('GET', VERSION)).status).toBe(200)
   })
 
-  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ match: 3 }], [{ explode: true }]])(
+  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ dropReply: 1 }], [{ match: 3 }], [{ explode: true }]])(
     'refuses a bad fault setting %j',
     async (fault) => {
       expect((await send('POST', '/__stand-in/faults', { body: fault })).status).toBe(400)
       expect(standIn.state.faults).toEqual([])
     },
   )
+})
+
+describe('requests too large for the server in front', () => {
+  it.each([
+    ['an address over 8 KB', () => send('GET', `/keldane/aftersale/tbAfterSaleInfo/add?pid=1&detail=${encodeURIComponent('回'.repeat(1000))}`), 414],
+    ['a JSON body over 1 MB', () => send('POST', '/keldane/api/webContentApi/addOnlineMessage', { body: { detail: 'x'.repeat(1024 * 1024) } }), 413],
+  ])('%s is refused with the front server\'s page, not a platform reply', async (_name, send, status) => {
+    const res = await send()
+    expect(res.status).toBe(status)
+    expect(res.headers.get('Content-Type')).toContain('text/html')
+    expect(await res.text()).toContain(`<h1>${status} `)
+    expect(standIn.state.requests).toHaveLength(1)
+  })
+
+  it('a request within the limits reaches the platform', async () => {
+    const res = await send('GET', `${VERSION}&pad=${'a'.repeat(7000)}`)
+    expect(res.status).toBe(200)
+  })
 })
 
 describe('reset', () => {

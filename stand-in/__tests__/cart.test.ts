@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
+import { DroppedConnection } from '../core'
 import { LI, QINGHE, VIRTUAL_CONSULT } from '../world/cart'
-import { standInClient, type Reply } from './support/client'
 import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
 let standIn = createStandIn()
 let token = ''
@@ -102,6 +103,17 @@ describe('orders', () => {
     expect(lineIds()).not.toContain(RICE)
     const summary = await call('GET', `/keldane/api/orderApi/queryOrderAboutByOrderId?orderId=${order.id}`)
     expect(summary.result).toMatchObject({ statusItemValue: '6', status: '待付款' })
+  })
+
+  it('a lost reply (dropReply) still makes the order; a second try finds the lines gone and makes none', async () => {
+    const faults = await send('POST', '/__stand-in/faults', { body: { dropReply: true, match: 'createOrderFromShoppingCar', times: 1 } })
+    expect(faults.status).toBe(200)
+    const before = standIn.state.orders.length
+    await expect(create({})).rejects.toBeInstanceOf(DroppedConnection)
+    expect(standIn.state.orders).toHaveLength(before + 1)
+    expect(lineIds()).not.toContain(RICE)
+    expect(await create({})).toMatchObject({ success: false, message: '购物车中没有该商品' })
+    expect(standIn.state.orders).toHaveLength(before + 1)
   })
 
   it('a balance order needs a fresh verify, is refused when the balance is short, and settles at once', async () => {

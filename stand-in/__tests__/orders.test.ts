@@ -2,8 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { LI, QINGHE } from '../world/cart'
-import { standInClient } from './support/client'
 import { issueToken } from '../world/accounts'
+import { appendQuery } from '../../src/bridge/web/http'
+import { TEXT_LIMITS } from '../../src/utils/text-limits'
+import { standInClient, type Reply } from './support/client'
 
 let standIn = createStandIn()
 let token = ''
@@ -12,7 +14,7 @@ beforeEach(() => {
   token = issueToken(standIn.state, 'customer', '13800000001')
 })
 
-const { get, post, control } = standInClient(() => standIn, { token: () => token })
+const { get, post, control, send: request } = standInClient(() => standIn, { token: () => token })
 
 const ORDER = (n: number) => `19300000000000000${String(n).padStart(2, '0')}`
 const orderOf = (n: number) => standIn.state.orders.find((o) => o.id === ORDER(n))!
@@ -114,5 +116,17 @@ describe('the moves the customer makes', () => {
     expect((await get(`aftersale/tbAfterSaleInfo/add?${reply}`)).success).toBe(true)
     const thread = (await get('aftersale/tbAfterSaleInfo/queryOpiniontById?id=1980000000000000001')).result as { replyMore: { content: string }[] }
     expect(thread.replyMore.at(-1)!.content).toBe(detail)
+  })
+
+  // The complaint and the reply travel in the address, at up to 9 bytes a character once encoded.
+  it.each([
+    ['a complaint', (detail: string) => ({ businessId: ORDER(5), detail, userId: QINGHE })],
+    ['a reply', (detail: string) => ({ pid: '1980000000000000001', detail })],
+  ])('%s as long as its input allows goes through; six times that is refused for its address', async (_what, query) => {
+    const send = (detail: string) => request('GET', appendQuery('/keldane/aftersale/tbAfterSaleInfo/add', query(detail)))
+    const longest = await send('退'.repeat(TEXT_LIMITS.message))
+    expect(longest.status).toBe(200)
+    expect(((await longest.json()) as Reply).success).toBe(true)
+    expect((await send('退'.repeat(TEXT_LIMITS.message * 6))).status).toBe(414)
   })
 })

@@ -4,7 +4,7 @@
 
 import type { Context } from 'hono'
 import { collapseSlashes, isRecord, SERVER_ERROR_MESSAGE, type AreaRoutes, type StandInEnv } from '../core'
-import { meetFaults, poisonReply, type FaultAnswers } from '../faults'
+import { loseReply, meetFaults, poisonReply, type FaultAnswers } from '../faults'
 import {
   findMarket,
   findVariety,
@@ -48,6 +48,7 @@ export const priceRoutes: AreaRoutes<World> = (app, state) => {
     const faulted = await meetFaults(state, c, collapseSlashes(c.req.path).slice(PRICE_PATH.length), PRICE_FAULT_ANSWERS)
     if (faulted) return faulted
     await next()
+    loseReply(c)
     await poisonReply(state, c, PRICE_KEYS)
   })
 
