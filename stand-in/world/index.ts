@@ -20,7 +20,18 @@ import { storefrontArea, type StorefrontPart } from './storefront'
 
 export type { ResetOptions, StoredFile } from './area'
 
-export type World = ServerPart & AccountsPart & AccountCentrePart & FilesPart & StorefrontPart & HomePart & AddressesPart & DemandsPart & CartPart & OrdersPart & ContractsPart & StaffPart
+export type World = ServerPart &
+  AccountsPart &
+  AccountCentrePart &
+  FilesPart &
+  StorefrontPart &
+  HomePart &
+  AddressesPart &
+  DemandsPart &
+  CartPart &
+  OrdersPart &
+  ContractsPart &
+  StaffPart
 
 // The areas in the order they are laid; the file service last, with every other area's files.
 const AREAS = [serverArea, accountsArea, accountCentreArea, storefrontArea, homeArea, addressesArea, demandsArea, cartArea, ordersArea, contractsArea, staffArea] as const
