@@ -25,6 +25,35 @@ async function setAndVerify(password = '246810') {
   return post('/keldane//api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: password })
 }
 
+describe('cart line removal', () => {
+  const remove = (id: string, as: string | undefined = token) =>
+    send('GET', `/keldane/shoppingcar/tbShoppingCartInfo/webDelete?id=${encodeURIComponent(id)}`, { token: as })
+
+  it("takes the customer's own line out of the cart, and only that one", async () => {
+    expect(await (await remove(LYCHEE)).json()).toMatchObject({ success: true, message: '删除成功' })
+    expect(lineIds()).not.toContain(LYCHEE)
+    expect(lineIds()).toContain(RICE)
+    expect(await (await remove(LYCHEE)).json()).toMatchObject({ success: false, message: '购物车中没有该商品' })
+  })
+
+  it.each([
+    ['an empty id', ''],
+    ['an id with a smuggled field', `${RICE}&userId=${LI}`],
+  ])('refuses %s', async (_name, id) => {
+    const before = lineIds()
+    expect(await (await remove(id)).json()).toMatchObject({ success: false })
+    expect(lineIds()).toEqual(before)
+  })
+
+  it("refuses another customer's line and a request without a token", async () => {
+    const other = issueToken(standIn.state, 'customer', '13800000002')
+    expect(await (await remove(RICE, other)).json()).toMatchObject({ success: false, message: '无权操作' })
+    const res = await remove(RICE, '')
+    expect(res.status).toBe(401)
+    expect(lineIds()).toContain(RICE)
+  })
+})
+
 describe('the checkout check', () => {
   it.each([
     ['a foreign line', () => '1610000000000000005', ADDRESS, '购物车中没有该商品'],

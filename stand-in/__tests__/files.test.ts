@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../world/accounts'
 import { standInClient } from './support/client'
 
 let standIn = createStandIn()
@@ -76,22 +75,5 @@ describe('upload', () => {
     const res = await send()
     expect(await res.json()).toMatchObject({ success: false, message: expect.stringContaining('上传失败') })
     expect(standIn.state.files.size).toBe(before)
-  })
-})
-
-describe('cart line removal', () => {
-  const remove = (id: string, token?: string) => send('GET', `/keldane/shoppingcar/tbShoppingCartInfo/webDelete?id=${encodeURIComponent(id)}`, { token })
-
-  it('a signed-in customer removes a known-looking line', async () => {
-    const token = issueToken(standIn.state, 'customer', '13800000001')
-    expect(await (await remove('1680000000000000001', token)).json()).toMatchObject({ success: true, message: '删除成功' })
-    expect(await (await remove('', token)).json()).toMatchObject({ success: false })
-    expect(await (await remove('1&userId=2', token)).json()).toMatchObject({ success: false })
-  })
-
-  it('without a customer token it is refused', async () => {
-    const res = await remove('1680000000000000001')
-    expect(res.status).toBe(401)
-    expect(await res.json()).toMatchObject({ success: false })
   })
 })

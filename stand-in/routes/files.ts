@@ -1,9 +1,8 @@
-// The file service (uploads land in memory and are served back under the
-// static path) and, until the cart has its own area, the removal of a cart line.
+// The file service: uploads land in memory and are served back under the
+// static path.
 
-import { CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import { CONTEXT_PATH, fail, type AreaRoutes, type StandInContext } from '../core'
 import type { World } from '../world'
-import { customerByToken } from '../world/accounts'
 import { storeUpload } from '../world/files'
 
 export const fileRoutes: AreaRoutes<World> = (app, state) => {
@@ -23,11 +22,4 @@ export const fileRoutes: AreaRoutes<World> = (app, state) => {
   }
   app.post(uploadPath, upload)
   app.post(`${uploadPath}/`, upload)
-
-  app.get(`${CONTEXT_PATH}shoppingcar/tbShoppingCartInfo/webDelete`, (c) => {
-    if (!customerByToken(state, (c.req.header('X-Access-Token') ?? '').trim())) return tokenExpired(c)
-    const id = firstQuery(c, 'id') ?? ''
-    if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) return fail(c, '未找到对应数据')
-    return ok(c, null, '删除成功')
-  })
 }
