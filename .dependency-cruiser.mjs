@@ -28,8 +28,11 @@ const LAYERS = {
   pages: ['^src/pages/'],
   // The start-up sequence and the app-wide plugins.
   app: ['^src/(main|App|app-life|screen-table|env\\.d)\\.(ts|vue)$', '^src/plugins/'],
-  // The stand-in server: its routes use the shared helpers, never the app that mounts them.
-  'stand-in/core': ['^stand-in/(?!(app|serve|dev)\\.ts$)[^/]+$'],
+  // The stand-in server. What knows nothing of its world: the shared helpers,
+  // the clock, the hostile texts.
+  'stand-in/core': ['^stand-in/(core|clock|hostile)\\.ts$'],
+  // The one world both sides see, in its areas; the fault switches act on it.
+  'stand-in/world': ['^stand-in/world/', '^stand-in/(?!(core|clock|hostile|app|serve|dev)\\.ts$)[^/]+$'],
   'stand-in/routes': ['^stand-in/routes/'],
   'stand-in/app': ['^stand-in/app\\.ts$'],
   'stand-in/serve': ['^stand-in/(serve|dev)\\.ts$'],
@@ -55,10 +58,13 @@ const ALLOWED = {
   'screen parts': ['features', 'components', ...BELOW_SCREENS],
   pages: ['screen parts', 'features', 'components', ...BELOW_SCREENS],
   app: ['pages', 'screen parts', 'features', 'components', ...BELOW_SCREENS],
+  // The world's areas use the shared helpers; the routes read and change the
+  // world through the areas, never the app that mounts them.
   'stand-in/core': [],
-  'stand-in/routes': ['stand-in/core'],
-  'stand-in/app': ['stand-in/routes', 'stand-in/core'],
-  'stand-in/serve': ['stand-in/app', 'stand-in/routes', 'stand-in/core'],
+  'stand-in/world': ['stand-in/core'],
+  'stand-in/routes': ['stand-in/world', 'stand-in/core'],
+  'stand-in/app': ['stand-in/routes', 'stand-in/world', 'stand-in/core'],
+  'stand-in/serve': ['stand-in/app', 'stand-in/routes', 'stand-in/world', 'stand-in/core'],
 }
 
 const layerRules = Object.entries(LAYERS).map(([layer, paths]) => {
@@ -109,10 +115,7 @@ export default {
       comment: 'an import circle makes what a module sees at load time depend on which file was loaded first',
       severity: 'error',
       from: {},
-      // TEMPORARY, until the stand-in's routes are restructured (under way):
-      // its route modules and their index still import each other. Every
-      // other circle fails; drop this line once that circle is gone.
-      to: { circular: true, viaNot: '^stand-in/routes/index\\.ts$' },
+      to: { circular: true },
     },
     {
       name: 'unresolvable',
