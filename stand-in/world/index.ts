@@ -18,7 +18,7 @@ import { serverArea, type ServerPart } from './server'
 import { staffArea, type StaffPart } from './staff'
 import { storefrontArea, type StorefrontPart } from './storefront'
 
-export type { ResetOptions, StoredFile } from './area'
+export type { ResetOptions } from './area'
 
 export type World = ServerPart &
   AccountsPart &

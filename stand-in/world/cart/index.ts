@@ -9,7 +9,7 @@ import { cartPictures, seedCartLines, seedCartWorld } from './seed'
 import type { CartLineRecord, CartProduct, CartWorld, PayPasswordRecord } from './types'
 
 export type * from './types'
-export { LI, QINGHE, VIRTUAL_CONSULT, VIRTUAL_STORAGE } from './seed'
+export { LI, QINGHE, VIRTUAL_CONSULT } from './seed'
 
 export interface CartPart {
   /** Every customer's cart lines. */

@@ -49,7 +49,6 @@ function products(): Map<string, CartProduct> {
 }
 
 export const VIRTUAL_CONSULT = '1740000000000000901'
-export const VIRTUAL_STORAGE = '1740000000000000902'
 
 export function seedCartLines(): CartLineRecord[] {
   const ids = seedStorefront().products.map((p) => p.id)

@@ -73,8 +73,6 @@ export function sideOf(type: ContractType, by: StepParty): Side {
   return by === 'buyer' ? 'platform' : 'customer'
 }
 
-export const contractIdOf = (pair: PairRow, type: ContractType) => (type === '1' ? pair.salesId : pair.supplyId)
-
 export function pairOf(world: StepWorld, hid: string): { pair: PairRow; type: ContractType } | undefined {
   for (const pair of world.pairs) {
     if (pair.salesId === hid) return { pair, type: '1' }

@@ -11,7 +11,7 @@ import type { Company, ContractRef, ContractWorld, CreditRow, GoodsRow, Side, St
 // ---------------------------------------------------------------- money in hundredths of 万
 
 export const wan = (n: number) => `${n < 0 ? '-' : ''}${Math.trunc(Math.abs(n) / 100)}.${String(Math.abs(n) % 100).padStart(2, '0')}`
-export const yuan = wan
+const yuan = wan
 export const percent = (part: number, whole: number) => (whole > 0 ? Math.min(100, Math.round((part * 100) / whole)) : 0)
 /** Yuan as hundredths of 万 (one is 100 yuan). */
 export const yuanToWan = (v: unknown) => {

@@ -14,7 +14,6 @@ import type { CustomerDemands, DemandLine, DemandRecord, DemandSeed, StaffDemand
 
 export type * from './types'
 export { withCustomersPending } from './both-sides'
-export { CUSTOMER_STATUS } from './seed'
 
 export interface DemandsPart {
   /** Applications filed from the storefront (planting, reservation, free order), newest last. */

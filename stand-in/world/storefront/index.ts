@@ -11,8 +11,7 @@ import { seedStorefront, storefrontPictures } from './seed'
 import type { SeedBase, StorefrontDetails, StorefrontSeed } from './types'
 
 export type * from './types'
-export { CAMERA_PATH } from './details'
-export { baseRequirement, PICTURE_DIR, reserveRequirement, shelvesRequirement } from './seed'
+export { baseRequirement, reserveRequirement, shelvesRequirement } from './seed'
 
 export interface StorefrontPart {
   storefront: {
