@@ -54,7 +54,7 @@ function vitest(label: string, config: string, report: string, env: NodeJS.Proce
 }
 
 check('type check', bin('vue-tsc'), ['--build', '--force'])
-// The lint layer as `npm run lint` runs it: ESLint, then the import rules.
+// The lint layer as `npm run lint` runs it: ESLint, the import rules, then unused code.
 check('lint', 'npm', ['run', '--silent', 'lint'])
 vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
 // The build that ships, as `npm run build` makes it: the first-screen budget is
