@@ -51,7 +51,7 @@ export const webUi: UiBridge = {
         showCancelButton: opts.showCancel ?? true,
         confirmButtonText: opts.confirmText ?? '确定',
         cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: opts.confirmColor ?? '#41B883',
+        confirmButtonColor: opts.confirmColor ?? 'var(--qor-mint-text)',
         className: 'qor-modal',
       })
       return { confirm: true, cancel: false }
