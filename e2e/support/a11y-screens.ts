@@ -151,7 +151,7 @@ const portal: A11yScreen[] = [
     who: 'customer',
     open: key('mineOrderList'),
     ready: '.order-item',
-    targets: [...BACK, '.order-list .van-search__action', '.order-list .van-tab', '.order-item__action'],
+    targets: [...BACK, '[data-testid="order-search-go"]', '.order-list .van-tab', '.order-item__action'],
   },
   { name: 'an order', who: 'customer', open: key('mineOrderDetail', { id: AN_ORDER }), ready: '[data-testid="detail-num"]:not(:empty)', targets: [...BACK, '.qor-navbar__menu'] },
   { name: 'the contract list', who: 'customer', open: key('mineContractList'), ready: '.contract-card', targets: [...BACK, '.contract-card'] },
