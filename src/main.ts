@@ -49,13 +49,20 @@ if (inShell()) {
   start(createWebBridge())
 }
 
-exposeAutomation({
-  navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
-  // Screens without a route key are opened by their path, as their callers do.
-  naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path, params),
-  back: (delta?: number) => $navigateBack({ delta }),
-  /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
-  opening: () => screenOpening(),
-  /** Shortens the request time-out (no value restores it): the time-out road in a browser test. */
-  requestTimeout: (ms?: number) => setRequestTimeout(ms),
-})
+// The browser tests and the `npm start` demo drive the app through a small
+// handle on window. Only a build made with the setting VITE_AUTOMATION=1
+// carries it: the value is fixed when the app is built, so in every other
+// build (`npm run build`, the phone build) this branch and the handle's code
+// are left out of the bundle.
+if (import.meta.env.VITE_AUTOMATION === '1') {
+  exposeAutomation({
+    navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
+    // Screens without a route key are opened by their path, as their callers do.
+    naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path, params),
+    back: (delta?: number) => $navigateBack({ delta }),
+    /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
+    opening: () => screenOpening(),
+    /** Shortens the request time-out (no value restores it): the time-out road in a browser test. */
+    requestTimeout: (ms?: number) => setRequestTimeout(ms),
+  })
+}
