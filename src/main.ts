@@ -7,7 +7,7 @@ import { exposeAutomation } from '@/bridge/web/automation'
 import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
-import { ENTRY_PATH } from '@/router/routes'
+import { ENTRY_PATH, type PagePath } from '@/router/routes'
 import { provideScreen } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
 import { createStore } from '@/store'
@@ -57,8 +57,9 @@ if (inShell()) {
 if (import.meta.env.VITE_AUTOMATION === '1') {
   exposeAutomation({
     navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
-    // Screens without a route key are opened by their path, as their callers do.
-    naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path, params),
+    // Screens without a route key are opened by their path, as their callers do. A
+    // test's path is not checked against the route list: one with no screen opens nothing.
+    naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path as PagePath, params),
     back: (delta?: number) => $navigateBack({ delta }),
     /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
     opening: () => screenOpening(),

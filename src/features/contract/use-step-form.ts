@@ -31,7 +31,11 @@ export interface StepFormOptions<D extends Record<string, unknown>> {
   successText?: () => string | undefined
   /** Where to go once the notice has ended; by default the side's contract detail. */
   finish?: (todo: StepTodo) => void
-  /** The mode's title, shown once the record has loaded; until then the route's own. */
+  /**
+   * The title of the form's mode, known from the hand-over: the screen bears
+   * it from the start, whatever its load comes to (a failed load must not
+   * leave it under the name of another step).
+   */
   title?: string
 }
 
@@ -41,6 +45,7 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
   const handover = readHandover(store.handleTemp, options.codes)
   const todo = handover.todo
   const state = reactive({ loaded: false })
+  if (options.title) $setPageTitle(options.title)
   /** The form may be sent: a handleable to-do whose record has loaded. */
   const canSubmit = computed(() => handover.editable && state.loaded)
 
@@ -95,7 +100,6 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
     accept,
     markLoaded: () => {
       state.loaded = true
-      if (options.title) $setPageTitle(options.title)
     },
     submit: (): Promise<void> => form.handleSubmit(),
     /** Sends without testing the rules again: the overdue dialog's "忽略". */
