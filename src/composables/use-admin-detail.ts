@@ -31,7 +31,7 @@ export interface AdminDetailOptions<D> extends Partial<AdminDetailOps<D>> {
  * network notice) in a notice and leaves the shown data as it was. Call it at
  * the top of the screen's setup so its load hook runs before the screen's own.
  */
-export function useAdminDetail<D extends Record<string, unknown> = Record<string, unknown>>(options: AdminDetailOptions<D>) {
+export function useAdminDetail<D extends object = Record<string, unknown>>(options: AdminDetailOptions<D>) {
   const { initial, ...given } = options
   const page = usePage()
   const state = mergeState<AdminDetailState<D>>({ id: '', detailData: {} as D }, initial)

@@ -123,12 +123,13 @@ export function useDemandApproval(kind: DemandKind) {
   // The record the decision is made on: until it is in, nothing is sent.
   const { linesState: recordState, linesReady: recordReady } = useLinesGate('pending', { failed: RECORD_FAILED, pending: RECORD_NOT_READY })
 
-  const form = useForm<Record<string, unknown>>({
-    initial: { formData: kind === 'yuding' ? { ...(entry ?? {}), pici: {}, zhouqi: {} } : { ...(entry ?? {}) } },
+  // The decision record: the entry as received, the reservation's nested records empty.
+  const start: Record<string, unknown> = kind === 'yuding' ? { ...(entry ?? {}), pici: {}, zhouqi: {} } : { ...(entry ?? {}) }
+  const form = useForm({
+    initial: { formData: start },
     customValidate: () => recordReady() && linesReady(),
     formParamsBuilder: (data) => demandBodies(kind, data, lines.value),
-    submit: async (params) => {
-      const { edit, contract } = params as ReturnType<typeof demandBodies>
+    submit: async ({ edit, contract }) => {
       const saved = await editDemand(edit)
       if (saved.success !== true || !contract) return saved
       return store.shengchengHetong(contract)

@@ -17,7 +17,7 @@ import type { RuleSet } from '@/utils/validate'
 import { DETAIL_PAGE, type Side } from './dispatch'
 import { readHandover } from './handover'
 
-export interface StepFormOptions<D extends Record<string, unknown>> {
+export interface StepFormOptions<D extends object> {
   side: Side
   /** The step codes this form handles. */
   codes: readonly string[]
@@ -39,7 +39,7 @@ export interface StepFormOptions<D extends Record<string, unknown>> {
   title?: string
 }
 
-export function useStepForm<D extends Record<string, unknown>>(options: StepFormOptions<D>) {
+export function useStepForm<D extends object>(options: StepFormOptions<D>) {
   const store = useMineContractStore()
   const page = usePage()
   const handover = readHandover(store.handleTemp, options.codes)
@@ -51,8 +51,8 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
 
   const goDetail = (t: StepTodo) => $naviTo(DETAIL_PAGE[options.side], { id: String(t.hid ?? ''), todoNum: 0 })
 
-  const form: FormBehaviour<D> = useForm<D>({
-    initial: { formData: options.initial as never },
+  const form: FormBehaviour<D> = useForm({
+    initial: { formData: options.initial },
     customValidate: async () => {
       if (!canSubmit.value || !todo) return false
       const problem = options.check?.(form.formData.value) ?? null
@@ -62,7 +62,7 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
       }
       return options.gate ? options.gate() : true
     },
-    submit: (params) => (todo ? options.send(params as D, todo) : Promise.resolve({})),
+    submit: (params) => (todo ? options.send(params, todo) : Promise.resolve({})),
     submitSuccessHandler: (_r, message) => {
       const title = options.successText?.() ?? (message || '操作成功')
       $toast({ title, callback: () => todo && (options.finish ?? goDetail)(todo) })
