@@ -1,7 +1,7 @@
 // Checks the production build against the first-screen budget: the entry
 // script with every chunk it imports statically, and the entry stylesheets,
 // gzipped, and that the entry stylesheets reach no other host.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -68,6 +68,8 @@ export function checkBudget(distDir: string): boolean {
     if (over) ok = false
     console.log(`${l.file}: ${(l.gzip / 1024).toFixed(1)} KB gzip of ${(l.budget / 1024).toFixed(0)} KB${over ? '  OVER BUDGET' : ''}`)
   }
+  const chunks = chunkCounts(distDir)
+  console.log(`the build: ${chunks.js} scripts, ${chunks.smallJs} of them under 1 KB; ${chunks.css} stylesheets, ${chunks.smallCss} of them under 1 KB`)
   const css = entryFiles(distDir).sheets.map((f) => readFileSync(path.join(distDir, f), 'utf8'))
   for (const text of css) {
     const outside = text.match(/url\(\s*["']?(?:https?:)?\/\/[^)]*\)/)
@@ -77,4 +79,14 @@ export function checkBudget(distDir: string): boolean {
     }
   }
   return ok
+}
+
+/** How many scripts and stylesheets the build holds, and how many of each are under 1 KB (before gzip). */
+export function chunkCounts(distDir: string): { js: number; smallJs: number; css: number; smallCss: number } {
+  const assets = path.join(distDir, 'assets')
+  const files = existsSync(assets) ? readdirSync(assets) : []
+  const sizes = (ext: string) => files.filter((f) => f.endsWith(ext)).map((f) => statSync(path.join(assets, f)).size)
+  const js = sizes('.js')
+  const css = sizes('.css')
+  return { js: js.length, smallJs: js.filter((s) => s < 1024).length, css: css.length, smallCss: css.filter((s) => s < 1024).length }
 }
