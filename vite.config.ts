@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
+import { codeSplitting } from './scripts/chunk-groups.ts'
 
 // The version is the package's, however the build is started.
 const appVersion: string = process.env.npm_package_version ?? (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
@@ -40,6 +41,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
     manifest: true,
+    // Related modules share a chunk: a screen's first open fetches a handful of files.
+    rolldownOptions: { output: { codeSplitting } },
   },
   server: {
     proxy: {
