@@ -11,6 +11,8 @@
 // It passes or fails nothing.
 //   npm run bench                                (builds first)
 //   node --import tsx scripts/bench.ts [runs] [--no-list] [--list-only]
+// BENCH_DIST names another build to measure (default dist/); BENCH_TRACE=1
+// prints every request of the median run.
 import { chromium, type Browser } from 'playwright-core'
 import { findChromium } from '../e2e/support/chromium'
 import { startStandIn } from '../stand-in/serve'
@@ -30,6 +32,7 @@ const MARK = 'home-first'
 const SELECTED_ROW = '[data-section="selected"] [data-page="base"] .list-item'
 /** The bulk switch's extra bases: with the seeded ones, a little over 2,000 rows. */
 const BULK_ROWS = 2000
+const DIST = process.env.BENCH_DIST || 'dist'
 
 interface HomeRun {
   firstDraw: number
@@ -44,11 +47,13 @@ interface HomeRun {
   lcpRequests: string[]
   selectedRow: number
   cls: number
+  /** Every request with its start and end, for BENCH_TRACE. */
+  timeline: string[]
 }
 
 const found = findChromium()
 if (!found.path) throw new Error(found.message)
-const server = await startStandIn({ port: 0, distDir: 'dist', quiet: true })
+const server = await startStandIn({ port: 0, distDir: DIST, quiet: true })
 const browser = await chromium.launch({ executablePath: found.path, args: ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run'] })
 
 async function phone(b: Browser) {
@@ -184,6 +189,7 @@ async function homeRun(): Promise<HomeRun> {
       lcpRequests: beforeLcp.map(name),
       selectedRow: w.__selectedRow,
       cls,
+      timeline: all.map((r) => `${r.startTime.toFixed(0).padStart(6)} ${r.responseEnd.toFixed(0).padStart(6)}  ${name(r)}`),
     }
   })
   await context.close()
@@ -313,8 +319,9 @@ try {
     console.log(`  requests before the largest paint: ${median(runs.map((r) => r.requestsBeforeLcp))}`)
     console.log(`requests before the first draw (median run): ${mid.requestsBefore}: document, ${mid.requests.join(', ')}`)
     console.log(`requests before the largest paint (median run): ${midLcp.requestsBeforeLcp}: document, ${midLcp.lcpRequests.join(', ')}`)
-    for (const line of measureEntry('dist')) console.log(`entry ${line.file}: ${(line.gzip / 1024).toFixed(1)} KB gzip`)
-    const chunks = chunkCounts('dist')
+    if (process.env.BENCH_TRACE) console.log(`every request of the median run (start, end, path):\n${mid.timeline.join('\n')}`)
+    for (const line of measureEntry(DIST)) console.log(`entry ${line.file}: ${(line.gzip / 1024).toFixed(1)} KB gzip`)
+    const chunks = chunkCounts(DIST)
     console.log(`build: ${chunks.js} scripts (${chunks.smallJs} under 1 KB), ${chunks.css} stylesheets (${chunks.smallCss} under 1 KB)`)
     console.log(`conditions: CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms latency, ${((DOWN * 8) / 1024 / 1024).toFixed(2)} Mbit/s down, 375x667`)
   }

@@ -2,18 +2,20 @@
 // bundler makes a chunk for every screen and for every set of screens that
 // shares a module: some three hundred files, a third of them under 1 KB, and
 // a screen's first open fetched dozens of them one after another on a
-// phone's few connections. Here modules that belong together share a chunk:
+// phone's six connections. Here modules that belong together share a chunk:
 //   - what the entry loads before it runs, as one file (its budget is checked apart);
-//   - the UI kit's core (what Home and the common components use) and the rest of it;
-//   - the stores with their requests and the small helpers;
-//   - the common components and behaviours, with the title bar and the screen table;
-//   - Home's sections with what only they draw; the other three tabs;
-//   - the screens of each area with their own parts and logic, and one chunk
-//     for what screens of several areas share.
-// A module reached by Home goes with Home (it is loaded first anyway), one
-// reached by the tabs with the tabs. The large libraries that one or two
-// screens use (the chart, the map, the HTML cleaner, the region table) and
-// the phone shell's plugins keep chunks of their own.
+//   - Home's sections with everything they draw (the common components they
+//     use, the carousel and the UI kit's base), in one chunk that Home
+//     fetches while its replies are on their way;
+//   - the other three tabs;
+//   - the screens of each area with their own parts, logic and stores;
+//   - one common chunk: the rest of the UI kit, the common components and
+//     behaviours, the title bar, the screen table, and the stores and parts
+//     that screens of several areas share. The tabs import it, so it comes
+//     with them once Home is full, and a screen's first open then fetches
+//     its own area's chunk, and the rich text one if it shows server HTML.
+// The large libraries of one or two screens (the chart, the map, the HTML
+// cleaner, the region table) and the phone shell's plugins keep their own.
 import type { Rolldown } from 'vite'
 
 type Context = Rolldown.ChunkingContext
@@ -22,7 +24,7 @@ const norm = (id: string) => id.split('\\').join('/')
 
 /** Modules whose place is fixed by what they are; '' leaves a module to the bundler. */
 const FIXED: [RegExp, string][] = [
-  [/node_modules\/(@capacitor|@capawesome|@capgo|fflate)\//, 'native'],
+  [/node_modules\/(@capacitor|@capacitor-community|@capawesome|@capgo|fflate)\//, 'native'],
   [/src\/bridge\/native\//, 'native'],
   [/node_modules\/(chart\.js|@kurkle|vue-chartjs|leaflet)\//, ''],
   [/src\/components\/portal\/(quotation\/ChartPanel|service\/ParcelMap)\.vue/, ''],
@@ -32,20 +34,17 @@ const FIXED: [RegExp, string][] = [
   // The address form with its region table.
   [/node_modules\/@vant\/area-data\//, 'address'],
   [/src\/(features\/account\/address\/region\.ts|pages\/portal\/mine\/address-form\.vue)/, 'address'],
-  // The UI kit's core: what every control is built on, and the controls of Home and the common components.
-  [/node_modules\/@vant\/(use|popperjs)\//, 'vant-core'],
-  [/node_modules\/vant\/es\/(utils|composables|locale|style|config-provider|swipe|swipe-item|loading|icon|badge|button|popup|overlay|toast|dialog|action-bar|action-bar-button)\//, 'vant-core'],
-  // The rest of the kit goes with what screens of several areas share: nearly
-  // every screen but Home needs some of both. (The barrel every screen
-  // imports from names all of the kit, so its graph tells nothing of who uses what.)
-  [/node_modules\/vant\//, 'shared'],
-  [/src\/(api|store|utils|types)\//, 'data'],
-  [/node_modules\/(dayjs|idb-keyval)\//, 'data'],
-  // Public pictures a template names, as modules of their own.
-  [/^\/static\//, 'data'],
-  [/src\/components\/[^/]+\.(vue|ts)/, 'common'],
-  [/src\/(components\/form|composables)\//, 'common'],
+  // The UI kit: the barrel that every screen imports from names all of it, so
+  // its graph tells nothing of who uses what. Home's carousel and what every
+  // control is built on go with Home; the rest is common.
+  [/node_modules\/@vant\/use\//, 'home'],
+  [/node_modules\/vant\/es\/(utils|composables|locale|style|config-provider|swipe|swipe-item|icon|badge)\//, 'home'],
+  [/node_modules\/(vant|@vant)\//, 'common'],
+  // The update check runs at every launch: its code comes with Home's.
+  [/src\/composables\/use-upgrade\.ts/, 'home'],
+  // Fetched ahead of the first tap, with the common chunk.
   [/src\/router\/(NavBar\.vue|screen-table\.ts)/, 'common'],
+  [/src\/bridge\/web\/(file|payment)\.ts/, 'common'],
 ]
 
 /** The area of a screen (or of a part a screen loads on its own), by its path. */
@@ -60,8 +59,6 @@ const AREAS: [RegExp, string][] = [
   [/src\/(pages\/(admin|report)|components\/admin)\//, 'admin'],
 ]
 
-/** Areas a module reached by several areas joins, lowest first: one reached by Home goes with Home. */
-const BELOW = ['home', 'tabs']
 
 const first = (table: [RegExp, string][], path: string): string | undefined => table.find(([test]) => test.test(path))?.[1]
 
@@ -85,7 +82,8 @@ function planner(ctx: Context) {
     const queue = [id]
     while (queue.length) {
       const at = queue.pop()!
-      const own = first(AREAS, norm(at))
+      // A module with a fixed place counts as an area of its own.
+      const own = first(AREAS, norm(at)) ?? (at === id ? undefined : first(FIXED, norm(at)))
       if (own) out.add(own)
       for (const by of ctx.getModuleInfo(at)?.importers ?? []) {
         if (seen.has(by)) continue
@@ -100,11 +98,12 @@ function planner(ctx: Context) {
     const path = norm(id)
     const fixed = first(FIXED, path)
     if (fixed !== undefined) return fixed || null
+    // What Home reaches goes with Home (it is loaded first anyway); what one
+    // area reaches goes with that area; the rest is common.
     const areas = areasOf(id)
-    const low = BELOW.find((a) => areas.has(a))
-    if (low) return low
+    if (areas.has('home')) return 'home'
     if (areas.size === 1) return [...areas][0]!
-    return areas.size > 1 ? 'shared' : null
+    return 'common'
   }
 }
 
