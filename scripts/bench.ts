@@ -5,9 +5,10 @@
 // largest contentful paint with the element, the moment the first 平台精选 row
 // is drawn with its reply from the stand-in, the cumulative layout shift and
 // the requests made before the largest paint; then a long list: the base
-// list with the stand-in's bulk switch walked to 2,000 rows on the same CPU
-// (loopback network), with the long tasks over 50 ms, the cost of appending
-// the first and the last page and the slow frames of a scroll through it.
+// list with the stand-in's bulk switch walked to 2,000 rows at 2x CPU
+// (loopback network; BENCH_LIST_CPU changes the rate), with the long tasks
+// over 50 ms, the cost of appending the first and the last page and the slow
+// frames of a scroll through it.
 // It passes or fails nothing.
 //   npm run bench                                (builds first)
 //   node --import tsx scripts/bench.ts [runs] [--no-list] [--list-only]
@@ -26,6 +27,12 @@ const LATENCY_MS = 562.5
 const DOWN = (1.44 * 1024 * 1024) / 8
 const UP = (675 * 1024) / 8
 const CPU_SLOWDOWN = 4
+/**
+ * The long list runs on a CPU half as fast, as its timing check does: at four
+ * times slower this headless Chromium, painting without a GPU, spends most of
+ * a frame painting the scroller whatever the list does.
+ */
+const LIST_CPU_SLOWDOWN = Number(process.env.BENCH_LIST_CPU) || 2
 /** What the benchmark waits for: the elements of the Home's first content marked for Element Timing. */
 const MARK = 'home-first'
 /** The first 平台精选 row, on the page the carousel opens on. */
@@ -203,6 +210,8 @@ interface ListFigures {
   rows: number
   appends: number
   longTasks: number
+  /** The long tasks while the list held up to 500, 1,000, 1,500 and more rows. */
+  longTasksBy: number[]
   longest: number
   firstAppend: number
   lastAppend: number
@@ -228,32 +237,48 @@ async function longList(): Promise<ListFigures> {
   await page.waitForFunction(() => !(window as unknown as { __orvanta: { opening(): boolean } }).__orvanta.opening())
   await page.evaluate(() => (window as unknown as { __orvanta: { navigateTo(k: string): boolean } }).__orvanta.navigateTo('baseList'))
   await page.waitForFunction(() => document.querySelector('.qor-page:last-of-type .list-item') !== null, undefined, { timeout: 30000 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN })
   const walk = await page.evaluate(async () => {
     const top = () => [...document.querySelectorAll('.qor-page')].at(-1)!
     const scroller = top().querySelector<HTMLElement>('.qor-page__scroll')!
     const count = () => top().querySelectorAll('.list-item').length
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     const longTasks: number[] = []
+    /** How many rows the list held at each long task. */
+    const rowsAtTask: number[] = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longTasks.push(e.duration)
+      rowsAtTask.push(...list.getEntries().map(() => count()))
     }).observe({ type: 'longtask' })
     const appends: { at: number; cost: number }[] = []
     const done = () => top().querySelector('[data-state="nomore"]') !== null
+    // Rows coming in are watched for, not counted each frame: counting 2,000
+    // rows a frame would be a cost of the measuring that grows with the list.
+    const list = top().querySelector('.qor-list')!
+    const rowsAdded = () =>
+      new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => (watch.disconnect(), resolve(false)), 20000)
+        const watch = new MutationObserver(() => {
+          watch.disconnect()
+          clearTimeout(timer)
+          resolve(true)
+        })
+        watch.observe(list, { childList: true, subtree: true })
+      })
     for (let guard = 0; guard < 400 && !done(); guard++) {
       const before = count()
       // As a finger does: into the last rows, then to the end.
       scroller.scrollTo(0, scroller.scrollHeight - scroller.clientHeight - 300)
       await frame()
+      const added = rowsAdded()
       const t0 = performance.now()
       scroller.scrollTo(0, scroller.scrollHeight)
-      const deadline = t0 + 20000
-      while (count() <= before && performance.now() < deadline && !done()) await new Promise((r) => requestAnimationFrame(r))
-      if (count() <= before) continue
+      if (!(await added)) continue
       await frame()
       appends.push({ at: before, cost: performance.now() - t0 })
     }
     const walkTasks = [...longTasks]
+    const walkRows = [...rowsAtTask]
     // A scroll through the whole list from its end to its top, a finger's
     // flick a frame, timed frame by frame.
     const frames: number[] = []
@@ -270,6 +295,7 @@ async function longList(): Promise<ListFigures> {
       rows: count(),
       appends,
       walkTasks,
+      walkRows,
       elements: top().querySelectorAll('*').length,
       scrollP95: frames[Math.floor(frames.length * 0.95)] ?? 0,
       scrollLongest: frames.at(-1) ?? 0,
@@ -280,10 +306,12 @@ async function longList(): Promise<ListFigures> {
   const first = walk.appends.slice(0, 5)
   const lastFive = walk.appends.slice(-5)
   const over = walk.walkTasks.filter((d) => d > 50)
+  const overAt = walk.walkRows.filter((_r, i) => walk.walkTasks[i]! > 50)
   return {
     rows: walk.rows,
     appends: walk.appends.length,
     longTasks: over.length,
+    longTasksBy: [500, 1000, 1500, Infinity].map((upTo, i, all) => overAt.filter((r) => r <= upTo && r > (all[i - 1] ?? 0)).length),
     longest: Math.max(0, ...walk.walkTasks),
     firstAppend: median(first.map((a) => a.cost)),
     firstAppendAt: first[0]?.at ?? 0,
@@ -328,8 +356,8 @@ try {
   if (LIST) {
     const l = await longList()
     console.log('')
-    console.log(`Long list (base list, bulk switch, ${l.rows} rows in ${l.appends} appends, CPU ${CPU_SLOWDOWN}x slower, loopback):`)
-    console.log(`  long tasks over 50 ms while appending: ${l.longTasks} (longest task ${ms(l.longest)})`)
+    console.log(`Long list (base list, bulk switch, ${l.rows} rows in ${l.appends} appends, CPU ${LIST_CPU_SLOWDOWN}x slower, loopback):`)
+    console.log(`  long tasks over 50 ms while appending: ${l.longTasks} (longest task ${ms(l.longest)}; by list length up to 500/1,000/1,500/more rows: ${l.longTasksBy.join('/')})`)
     console.log(
       `  append cost (median of five): first pages ${ms(l.firstAppend)} (from ${l.firstAppendAt} rows), last pages ${ms(l.lastAppend)} (up to ${l.lastAppendAt} rows), ${(l.lastAppend / Math.max(1, l.firstAppend)).toFixed(2)}x`,
     )
