@@ -1,6 +1,18 @@
 // The phone shell. Read by the Capacitor CLI (`npm run cap:sync`); every value
 // that differs between deployments is a setting read from the environment.
-import type { CapacitorConfig } from '@capacitor/cli'
+
+/**
+ * The part of the CLI's configuration this app sets. The CLI itself is not a
+ * dependency of the project (it is fetched for the sync), so its type is not
+ * at hand; it reads this file as plain data.
+ */
+interface CapacitorConfig {
+  appId: string
+  appName: string
+  webDir: string
+  android?: { allowMixedContent?: boolean }
+  plugins?: Record<string, Record<string, unknown>>
+}
 
 const env = process.env
 
@@ -8,7 +20,8 @@ const config: CapacitorConfig = {
   /** The Android application id (and WeChat's package name for the app). */
   appId: env.ORVANTA_APP_ID || 'com.orvanta.phone',
   appName: env.ORVANTA_APP_NAME || 'Orvanta',
-  webDir: 'dist',
+  // The phone build has its own folder: a sync must not replace the build in dist/ that `npm start` serves.
+  webDir: 'dist-phone',
   android: {
     // The app talks to its servers over HTTPS only; pages never mix in plain HTTP.
     allowMixedContent: false,

@@ -14,7 +14,7 @@ const restrictedSyntax = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'coverage/**', '*.tsbuildinfo'] },
+  { ignores: ['dist/**', 'dist-phone/**', 'android/**', 'node_modules/**', 'test-results/**', 'coverage/**', '*.tsbuildinfo'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

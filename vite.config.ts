@@ -5,9 +5,12 @@ import vue from '@vitejs/plugin-vue'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
 import { codeSplitting } from './scripts/chunk-groups.ts'
+import { versionCode } from './src/utils/version-code.ts'
 
 // The version is the package's, however the build is started.
 const appVersion: string = process.env.npm_package_version ?? (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
+// A version the code cannot be made from stops the build here, before anything ships with it.
+const appVersionCode = versionCode(appVersion)
 
 /**
  * The built app says which version it is: a resource package (the built app,
@@ -18,8 +21,7 @@ function appVersionFile(): Plugin {
     name: 'orvanta-app-version',
     apply: 'build',
     generateBundle() {
-      const code = Number(appVersion.split('.').map((p) => p.replace(/\D/g, '') || '0').join('')) || 0
-      this.emitFile({ type: 'asset', fileName: 'app-version.json', source: JSON.stringify({ version: appVersion, versionCode: code }) })
+      this.emitFile({ type: 'asset', fileName: 'app-version.json', source: JSON.stringify({ version: appVersion, versionCode: appVersionCode }) })
     },
   }
 }

@@ -8,7 +8,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('3.1.7') },
   test: {
     environment: 'jsdom',
-    include: ['src/**/__tests__/*.test.ts', 'stand-in/**/__tests__/*.test.ts'],
+    include: ['src/**/__tests__/*.test.ts', 'stand-in/**/__tests__/*.test.ts', 'scripts/**/__tests__/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     css: false,
     // A screen drawn in a test is transformed cold on first import; with the whole suite

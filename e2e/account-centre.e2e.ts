@@ -160,8 +160,24 @@ describe('the account centre in the browser', () => {
     expect(await top().getByTestId('status').textContent()).toBe('待审核')
     // The third entry's parcel is not listed: no parcel row for it.
     expect(await top().locator('[data-testid="plan-entry"]').count()).toBe(3)
-    expect(await top().locator('[data-testid="parcel"]').count()).toBe(2)
+    const rows = top().locator('[data-testid="parcel-item"]')
+    expect(await rows.count()).toBe(2)
+    // The plan's parcel rows: picture, area and grade, and the position (or its absence).
+    expect(await rows.first().textContent()).toContain('一号地块')
+    expect(await rows.first().textContent()).toContain('10亩 | 一等')
+    expect(await rows.first().textContent()).toContain(`113°35'12", 23°33'4"`)
+    expect(await rows.nth(1).textContent()).toContain('暂无位置数据')
     await shot('demand-detail')
+
+    // A tap shows that parcel, not an empty one.
+    await rows.first().click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/service/land-parcel-detail')
+    await expect.poll(() => top().getByTestId('parcel-name').textContent()).toBe('一号地块')
+    expect(await top().locator('.parcel-detail__value').allTextContents()).toEqual(['10亩', `113°35'12" 23°33'4"`, '一等'])
+    await top().getByTestId('parcel-map').waitFor()
+    await shot('demand-parcel')
+    await app.page.goBack()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-detail')
 
     await app.page.goBack()
     await top().locator('.van-tab', { hasText: '自主订货' }).click()

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { takeErrors } from './support/roads'
 
-const app = useApp()
+// A phone set to New York's zone: the platform's times are China time all the
+// same, so the countdown and the relative times must not move with the phone's zone.
+const app = useApp({ timezoneId: 'America/New_York' })
 const top = () => app.top()
 const toast = (text: string) => app.page.locator('.qor-toast', { hasText: text })
 
@@ -115,6 +118,8 @@ describe('cart, checkout and payment in the browser', () => {
     await agreement.getByText('同意', { exact: true }).click()
     const password = app.page.locator('.pay__password:visible')
     await password.waitFor()
+    // While the dialog waits for the digits the button reads as it did.
+    expect((await top().getByTestId('submit-order').locator('button').textContent())?.trim()).toBe('提交订单')
     await shot('pay-password')
     await password.getByTestId('pay-digits').fill('123456')
 
@@ -177,6 +182,52 @@ describe('cart, checkout and payment in the browser', () => {
     expect(pay).toMatch(/^temp\/\S+$/)
     const summary = await platform('GET', `api/orderApi/queryOrderAboutByOrderId?orderId=${orderId}`)
     expect(summary.result).toMatchObject({ status: '待审核', statusItemValue: '8' })
+
+    // The order placed a moment ago reads as just placed, not hours away.
+    const { orderNum } = summary.result as { orderNum: string }
+    await app.navigateTo('mineOrderList')
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-list')
+    const placed = top().locator(`.order-item[data-order="${orderNum}"] .order-item__time`)
+    await expect.poll(() => placed.textContent(), { timeout: 8000 }).toMatch(/^(刚刚|[1-9]分钟前)$/)
+  })
+
+  it('an order reply lost on its way says the order may exist, and a retry makes no second order', async () => {
+    const orderCount = async () =>
+      ((await platform('POST', 'api/orderApi/queryShelvesOrderInfoList', { userId: CUSTOMER, pageNo: 1, pageSize: 100 })).result as { total: number }).total
+    await addToCart(10, 1)
+    await openCart()
+    await checkout(['博罗甜玉米'], '30.00')
+    await chooseMethod('0')
+    const before = await orderCount()
+    await app.control('faults', { dropReply: true, match: 'createOrderFromShoppingCar' })
+    const submit = top().getByTestId('submit-order').locator('button')
+    await submit.click()
+    const dialog = app.page.locator('.qor-modal:visible')
+    await dialog.getByText('未能确认订单是否已提交').waitFor({ timeout: 8000 })
+    expect(await app.page.locator('.qor-toast:visible', { hasText: '网络异常，请稍后重试' }).count()).toBe(0)
+    await shot('pay-reply-lost')
+    // The order was made all the same.
+    expect(await orderCount()).toBe(before + 1)
+    await app.control('faults', {})
+    await dialog.locator('.van-dialog__cancel', { hasText: '留在本页' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => submit.textContent()).toContain('提交订单')
+
+    // Again: the lines have left the cart, so no second order; the customer is sent to the orders.
+    await submit.click()
+    const agreement = app.page.locator('.pay__agreement:visible')
+    const retried = app.page.locator('.qor-modal:visible', { hasText: '订单可能已经提交成功' })
+    await expect.poll(async () => (await agreement.count()) + (await retried.count()), { timeout: 8000 }).toBeGreaterThan(0)
+    if (await agreement.count()) await agreement.getByText('同意', { exact: true }).click()
+    await retried.waitFor({ timeout: 8000 })
+    expect(await retried.textContent()).toContain('购物车中没有该商品')
+    await shot('pay-retry-after-lost')
+    await retried.locator('.van-dialog__confirm', { hasText: '我的订单' }).click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/order-list')
+    await expect.poll(() => top().locator('.order-item', { hasText: '博罗甜玉米' }).count()).toBe(1)
+    expect(await orderCount()).toBe(before + 1)
+    // Only the browser's own line about the dropped request.
+    expect(takeErrors(app)).toEqual([])
   })
 
   it('a double tap on "提交订单" makes one order', async () => {

@@ -323,6 +323,42 @@ describe('orders after checkout in the browser', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('long texts keep the rows readable: a status tag or a name never squeezes the goods or the phone', async () => {
+    const LONG = `很长的状态或名称${'长'.repeat(80)}`
+    await app.control('hostile', { corpus: [LONG] })
+    try {
+      await openOrders()
+      const widths = await top()
+        .locator('.order-item__head')
+        .first()
+        .evaluate((head) => {
+          const box = (sel: string) => head.querySelector(sel)!.getBoundingClientRect()
+          return { head: head.getBoundingClientRect().width, scroll: head.scrollWidth, goods: box('.order-item__goods').width, tag: box('.order-item__tag').width }
+        })
+      expect(widths.scroll).toBeLessThanOrEqual(Math.ceil(widths.head))
+      expect(widths.tag).toBeLessThanOrEqual(widths.head * 0.4 + 1)
+      expect(widths.goods).toBeGreaterThan(widths.head * 0.4)
+      await shot('orders-long-texts')
+
+      await app.navigateTo('mineAddressList')
+      await top().locator('.address-card').first().waitFor()
+      const who = await top()
+        .locator('.address-card__who')
+        .first()
+        .evaluate((row) => {
+          const phone = row.querySelector<HTMLElement>('.address-card__phone')!
+          return { row: row.getBoundingClientRect().width, scroll: row.scrollWidth, phone: phone.getBoundingClientRect().width, phoneNeeds: phone.scrollWidth, nameLines: row.querySelector('.address-card__name')!.getClientRects().length }
+        })
+      expect(who.scroll).toBeLessThanOrEqual(Math.ceil(who.row))
+      // The phone keeps all its digits; the name wraps instead.
+      expect(who.phone).toBeGreaterThanOrEqual(who.phoneNeeds - 1)
+      expect(who.phone).toBeGreaterThan(60)
+      await shot('addresses-long-name')
+    } finally {
+      await app.control('hostile', { off: true })
+    }
+  })
+
   it('the follow-up screens work when opened by their route keys', async () => {
     await app.navigateTo('mineOrderComplaint', { id: RECEIVED_ID })
     await top().getByTestId('complaint-submit').locator('button').click()
@@ -354,6 +390,13 @@ describe('orders after checkout in the browser', () => {
       [0, ''],
       ['2', ''],
     ])
+
+    // Another customer's order: the refusal stays on the screen, with no form to send.
+    await app.navigateTo('mineAfterShop', { orderId: '1930000000000000013', type: 'add' })
+    await expect.poll(() => top().getByTestId('after-load-message').textContent()).toBe('无权访问')
+    expect(await top().getByTestId('after-submit').count()).toBe(0)
+    expect(await top().locator('.after-shop__form').count()).toBe(0)
+    await shot('after-sale-refused-access')
 
     await app.navigateTo('mineOrderQuotation', { orderId: RECEIVED_ID })
     await top().locator('[data-action="edit"]').first().waitFor()

@@ -65,7 +65,7 @@ describe('the portal Mine tab in the browser', () => {
     expect(await top().locator('.mine-header__tag').allTextContents()).toEqual(['采购商', '供应商'])
     await expect.poll(numbers).toEqual(['3', '5', '86500.00', '1245300.50'])
     await expect.poll(() => top().locator('.mine-balance__amount').textContent()).toBe('￥12860.50')
-    expect(await credit()).toEqual(['￥500,000', '￥179,999.5', '￥320,000.5'])
+    expect(await credit()).toEqual(['￥500,000.00', '￥179,999.50', '￥320,000.50'])
     await app.page.screenshot({ path: 'test-results/portal-mine-signed-in.png' })
     await top().locator('.qor-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await app.page.screenshot({ path: 'test-results/portal-mine-grid.png' })

@@ -31,6 +31,15 @@ describe('market quotations in the browser', () => {
     const [now, before] = (await priceRequests('getechart')).map((r) => r.body as { start_date: string; end_date: string })
     expect(Number(before!.end_date.slice(0, 4))).toBe(Number(now!.end_date.slice(0, 4)) - 1)
     expect(await panel.locator('.price-chart').getAttribute('data-series')).toBe('1')
+    // The week holds eight days where seven fit: the strip opens at its newest end, today in view.
+    const strip = () =>
+      panel.locator('.price-chart').evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth, full: el.scrollWidth }))
+    await expect.poll(async () => {
+      const s = await strip()
+      return s.full > s.width && s.left + s.width >= s.full - 1
+    }).toBe(true)
+    // ...and a scroll bar under it says that older days lie to the left.
+    expect(await panel.getByTestId('chart-scroll-bar').isVisible()).toBe(true)
 
     await panel.getByText('显示去年同期数据').click()
     await expect.poll(() => panel.locator('.price-chart').getAttribute('data-series')).toBe('2')

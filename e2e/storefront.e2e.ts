@@ -132,8 +132,17 @@ describe('the storefront in the browser', () => {
     await shot('reserve-batch')
     await top().getByTestId('detail-apply').click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/service/reserve-apply')
+    // The field shows the delivery place as it is sent: area and street together, then contact and phone.
+    await top().getByTestId('delivery-place').click()
+    await app.page.getByTestId('address-option').first().click()
+    await expect.poll(() => top().getByTestId('delivery-place').textContent()).toContain('广东省/广州市/从化区')
+    const shown = (await top().getByTestId('delivery-place').textContent())?.trim()
+    await app.clearRequests()
     await top().locator('.form-footer__button').click()
     await confirmModal()
+    const [reserved] = (await app.requests()).filter((r) => r.path.endsWith('api/yuDingApi/addYuDing'))
+    expect((reserved?.body as { address?: string } | undefined)?.address).toBe(shown)
+    expect(shown).toBe('广东省/广州市/从化区温泉镇青禾路 8 号仓库,陈志远,13800000001')
     await expect.poll(() => app.topPath()).toBe('pages/portal/mine/demand-detail')
     const { id } = JSON.parse((await top().getAttribute('data-query')) ?? '{}') as { id: string }
     expect(JSON.parse((await top().getAttribute('data-query')) ?? '{}')).toMatchObject({ type: 'reserve' })

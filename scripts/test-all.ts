@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { findChromium } from '../e2e/support/chromium'
 import { checkBudget } from './bundle-budget'
+import { EXAMPLE_PHONE_ADDRESSES } from './phone-settings'
+import { carriesTestHook, TEST_HOOK_GLOBAL, TEST_HOOK_SETTING } from './test-hook'
 
 interface Tally {
   passed: number
@@ -54,22 +56,36 @@ function vitest(label: string, config: string, report: string, env: NodeJS.Proce
 check('type check', bin('vue-tsc'), ['--build', '--force'])
 check('lint', bin('eslint'), ['.', '--max-warnings=0'])
 vitest('unit and component tests', 'vitest.config.ts', join(out, 'unit.json'))
-// The browser tests pay through the stand-in's payment sandbox.
-const built = check('production build', bin('vite'), ['build'], { VITE_PAY_SANDBOX_URL: '/pay-sandbox/' })
-if (built) {
+// The build that ships, as `npm run build` makes it: the first-screen budget is
+// measured on it, and it must not carry the browser tests' handle.
+const shippedDir = join('node_modules', '.tmp', 'shipped-build')
+const shipped = check('production build', bin('vite'), ['build', '--outDir', shippedDir, '--emptyOutDir'], { [TEST_HOOK_SETTING]: '' })
+if (shipped) {
   console.log('\n=== first-screen budget ===')
-  const ok = checkBudget('dist')
+  const ok = checkBudget(shippedDir)
   if (ok) total.passed += 1
   else total.failed += 1
   console.log(`first-screen budget: ${ok ? 'ok' : 'FAILED'}`)
+  const hookless = !carriesTestHook(shippedDir)
+  if (hookless) total.passed += 1
+  else total.failed += 1
+  console.log(`no test handle (${TEST_HOOK_GLOBAL}) in the shipped build: ${hookless ? 'ok' : 'FAILED'}`)
 }
 
-// The phone shell: the built app is synced into the Android project. The
-// Capacitor CLI needs Node 22, fetched through npm; where it cannot be had
-// within a couple of minutes the check is skipped, not failed.
+// The build the browser tests drive: with their handle, paying through the stand-in's payment sandbox.
+const built = check('test build', bin('vite'), ['build'], { VITE_PAY_SANDBOX_URL: '/pay-sandbox/', [TEST_HOOK_SETTING]: '1' })
+
+// The phone shell: the phone build is made (in its own folder, with https
+// addresses as a deployment would give) and synced into the Android project.
+// The Capacitor CLI needs Node 24, fetched through npm; where the two cannot
+// be had within a couple of minutes the check is skipped, not failed.
 if (built) {
   console.log('\n=== Android project sync ===')
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cap-sync.ts', '--check'], { stdio: 'inherit', timeout: 5 * 60_000 })
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/cap-sync.ts', '--check'], {
+    stdio: 'inherit',
+    timeout: 5 * 60_000,
+    env: { ...process.env, ...EXAMPLE_PHONE_ADDRESSES },
+  })
   if (r.status === 0) total.passed += 1
   else if (r.status === 3) total.skipped += 1
   else total.failed += 1
@@ -81,7 +97,7 @@ if (!chromium.path) {
   console.log(`\n=== browser tests ===\n${chromium.message}`)
   total.failed += 1
 } else if (!built) {
-  console.log('\n=== browser tests ===\nskipped: the production build failed')
+  console.log('\n=== browser tests ===\nskipped: the test build failed')
   total.failed += 1
 } else {
   vitest('browser tests', 'vitest.e2e.config.ts', join(out, 'e2e.json'), { CHROMIUM_PATH: chromium.path })

@@ -31,6 +31,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SANDBOX_URL?: string
   /** The app id at WeChat's open platform (phone app: WeChat Pay and sharing). */
   readonly VITE_WECHAT_APP_ID?: string
+  /** "1" builds in the handle the browser tests drive the app through (window.__orvanta); nothing ships with it. */
+  readonly VITE_AUTOMATION?: string
 }
 
 interface ImportMeta {

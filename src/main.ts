@@ -7,7 +7,7 @@ import { exposeAutomation } from '@/bridge/web/automation'
 import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
 import { pageByName } from '@/router/pages'
-import { ENTRY_PATH } from '@/router/routes'
+import { ENTRY_PATH, type PagePath } from '@/router/routes'
 import { provideScreen } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
 import { whenWarm } from '@/router/warm-up'
@@ -52,13 +52,21 @@ if (inShell()) {
   start(createWebBridge())
 }
 
-exposeAutomation({
-  navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
-  // Screens without a route key are opened by their path, as their callers do.
-  naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path, params),
-  back: (delta?: number) => $navigateBack({ delta }),
-  /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
-  opening: () => screenOpening(),
-  /** Shortens the request time-out (no value restores it): the time-out road in a browser test. */
-  requestTimeout: (ms?: number) => setRequestTimeout(ms),
-})
+// The browser tests and the `npm start` demo drive the app through a small
+// handle on window. Only a build made with the setting VITE_AUTOMATION=1
+// carries it: the value is fixed when the app is built, so in every other
+// build (`npm run build`, the phone build) this branch and the handle's code
+// are left out of the bundle.
+if (import.meta.env.VITE_AUTOMATION === '1') {
+  exposeAutomation({
+    navigateTo: (key: string, params?: Record<string, unknown>) => $navigateTo(pageByName(key), params),
+    // Screens without a route key are opened by their path, as their callers do. A
+    // test's path is not checked against the route list: one with no screen opens nothing.
+    naviTo: (path: string, params?: Record<string, unknown>) => $naviTo(path as PagePath, params),
+    back: (delta?: number) => $navigateBack({ delta }),
+    /** True while the screen opened last is still opening: a tap that would open another is dropped meanwhile. */
+    opening: () => screenOpening(),
+    /** Shortens the request time-out (no value restores it): the time-out road in a browser test. */
+    requestTimeout: (ms?: number) => setRequestTimeout(ms),
+  })
+}

@@ -2,7 +2,8 @@
 // and supply offers of both demo customers, and the demand areas. Rebuilt on
 // every reset, deterministic.
 
-import { seedStorefront } from './storefront-seed'
+import { chinaInstant } from './clock'
+import { PICTURE_DIR, seedStorefront } from './storefront-seed'
 
 export const COMPANY_ID = '1680000000000000101'
 export const PERSON_ID = '1680000000000000102'
@@ -79,7 +80,7 @@ function collections(keys: string[]): SeedCollection[] {
   const catalogue = collectableCatalogue()
   return keys.flatMap((key, i) => {
     const entry = catalogue.get(key)
-    return entry ? [{ ...entry, at: Date.UTC(2025, 3, 1 + i) }] : []
+    return entry ? [{ ...entry, at: chinaInstant(`2025-04-${pad(1 + i)} 00:00:00`) }] : []
   })
 }
 
@@ -114,13 +115,16 @@ export interface SeedDemands {
   reserveAutonomous: Record<string, unknown>[]
 }
 
-function parcel(id: string, name: string, mianji: number, baseId: string): Record<string, unknown> {
+function parcel(id: string, name: string, mianji: number, baseId: string, place?: { lat: number; lng: number; image: string }): Record<string, unknown> {
   return {
     id,
     name,
     mianji,
     pid: baseId,
-    image: '',
+    // A surveyed parcel has its picture and position; the other was never surveyed.
+    image: place?.image ?? '',
+    lat: place?.lat ?? null,
+    lng: place?.lng ?? null,
     addres: '',
     dengji: '一等',
     dixing: '平原',
@@ -135,7 +139,7 @@ function seedDemandsOf(owner: string): SeedDemands {
   const tag = owner.slice(-3)
   const base = bases[owner === COMPANY_ID ? 0 : 2]!
   const batch = batches[owner === COMPANY_ID ? 0 : 4]!
-  const p1 = parcel(`18${tag}0000000000011`, '一号地块', 10, base.id)
+  const p1 = parcel(`18${tag}0000000000011`, '一号地块', 10, base.id, { lat: 23.551234, lng: 113.586789, image: `${PICTURE_DIR}parcel-01-1.svg` })
   const p2 = parcel(`18${tag}0000000000012`, '东区二号地块', 5.5, base.id)
   const baseRows = [
     {
@@ -175,6 +179,7 @@ function seedDemandsOf(owner: string): SeedDemands {
       id: `18${tag}0000000000201`,
       zhuti: `${batch.name}预定`,
       productName: batch.cropType,
+      jihuaID: batch.id,
       num: 20,
       createTime: '2025-05-18 09:05:00',
       detail: {

@@ -232,9 +232,10 @@ export function seedStaffDemands(): Pick<AdminWorld, 'dingzhong' | 'yuding' | 'z
       demand('DZ', 4, { zhuti: '辣椒订种需求', status: '2' }),
     ],
     yuding: [
-      demand('YD', 1, { zhuti: '胡萝卜批次预定', status: '1' }),
+      demand('YD', 1, { zhuti: '胡萝卜批次预定', status: '1', endAt: '2024-09-30 00:00:00' }),
+      // Its batch has no cycle yet.
       demand('YD', 2, { zhuti: '西兰花批次预定', status: '1' }),
-      demand('YD', 3, { zhuti: '马铃薯批次预定', status: '3' }),
+      demand('YD', 3, { zhuti: '马铃薯批次预定', status: '3', endAt: '2024-09-30 00:00:00' }),
     ],
     ziyoudingdan: [
       demand('ZY', 1, { zhuti: '玉米自由订单', status: '1' }),

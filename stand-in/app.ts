@@ -12,7 +12,7 @@ import { getMimeType } from 'hono/utils/mime'
 import { SEED_PASSWORD, seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
 import { HOSTILE_TEXTS } from './hostile'
-import { meetFaults, poisonReply } from './faults'
+import { loseReply, meetFaults, poisonReply, refuseOversize } from './faults'
 import { seedAddresses } from './storefront-state'
 import { seedAdminFiles, seedAdminWorld } from './admin-seed'
 import { withCustomersPending } from './demand-seed'
@@ -130,7 +130,7 @@ function collectPasswords(body: unknown, into: Set<string>, depth = 0): void {
 
 // ---------------------------------------------------------------- faults
 
-const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
+const FAULT_SWITCHES = ['status500', 'notJson', 'drop', 'dropReply', 'expireStaff', 'expireCustomer', 'tokenExpired'] as const
 
 function parseFault(v: unknown): Fault | string {
   if (!isRecord(v)) return '故障设置必须是对象'
@@ -264,14 +264,18 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }),
   )
 
-  // Every platform request is logged, then meets the fault switches.
+  // Every platform request is logged, then meets the size limits of the
+  // server in front of the platform, then the fault switches.
   app.use(`${CONTEXT_PATH}*`, async (c, next) => {
     await logRequest(state, c)
     collectPasswords(c.get('body'), state.secrets.passwords)
+    const refused = await refuseOversize(c)
+    if (refused) return refused
 
     const faulted = await meetFaults(state, c, endpointOf(c.req.path), { tokenExpired, serverError })
     if (faulted) return faulted
     await next()
+    loseReply(c)
     await poisonReply(state, c)
   })
 

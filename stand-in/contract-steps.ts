@@ -7,6 +7,7 @@
 // Exported for the other areas of the stand-in (the demand approvals create
 // contract pairs and their first batches through `addBatch`).
 
+import { addDays, stamp, type RecordClock } from './clock'
 import { BATCH_STEPS, type BatchStep, type PairRow, type StepParty } from './contract-seed'
 
 export type Side = 'platform' | 'customer'
@@ -110,8 +111,8 @@ export interface StepWorld {
   todos: TodoRecord[]
   /** A counter for the ids of what the world creates. */
   nextId: number
-  /** The world's clock for records it writes: advances one minute per record. */
-  clock: number
+  /** The clock of the records it writes: fixed while its seed is laid, the present afterwards. */
+  clock: RecordClock
 }
 
 /**
@@ -182,21 +183,11 @@ export const stageDone = (b: StepBatch, stage: string) => b.done.includes(stage)
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
-/** The world's clock as "YYYY-MM-DD HH:mm:ss"; each call is one minute later. */
-export function tick(world: StepWorld): string {
-  world.clock += 1
-  const start = Date.UTC(2024, 5, 1, 9, 0, 0)
-  const d = new Date(start + world.clock * 60_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
-}
+/** The time of the world's next record (see `RecordClock`). */
+export const tick = (world: StepWorld): string => stamp(world.clock)
 
-function deadline(at: string): string {
-  // Three days to handle a step.
-  const [date, time] = at.split(' ')
-  const [y, m, d] = (date ?? '').split('-').map(Number)
-  const end = new Date(Date.UTC(y ?? 2024, (m ?? 1) - 1, (d ?? 1) + 3))
-  return `${end.getUTCFullYear()}-${pad(end.getUTCMonth() + 1)}-${pad(end.getUTCDate())} ${time ?? '00:00:00'}`
-}
+/** Three days to handle a step. */
+const deadline = (at: string): string => addDays(at, 3)
 
 function newTodo(world: StepWorld, fields: Omit<TodoRecord, 'id' | 'handleState' | 'createTime' | 'expire' | 'handleDate' | 'businessId'> & { businessId?: string }): TodoRecord {
   const createTime = tick(world)

@@ -33,6 +33,12 @@ export interface Fault {
   status500?: boolean
   notJson?: boolean
   drop?: boolean
+  /**
+   * Lets the request reach its handler, then drops the connection: whatever
+   * the handler did (an order made, a record saved) is done, and its reply
+   * is lost on the way.
+   */
+  dropReply?: boolean
   /** Revokes every staff token, so the next staff request meets an expired token. */
   expireStaff?: boolean
   /** Revokes every customer token, so the next customer request meets an expired token. */
@@ -113,7 +119,7 @@ export interface StandInState {
 export type StandInEnv = {
   // Present on the node server, absent in process.
   Bindings: Partial<HttpBindings>
-  Variables: { body: unknown }
+  Variables: { body: unknown; dropReply?: boolean }
 }
 export type StandInContext = Context<StandInEnv>
 

@@ -7,6 +7,7 @@
 
 import { COMPANY_USER_ID, CUSTOMER_STATUS, seedStaffDemands, type AdminWorld, type DemandSeed } from './admin-seed'
 import { seedDemands, type SeedDemands } from './account-seed'
+import { lastCycleEnd, seedStorefront } from './storefront-seed'
 
 type StaffLists = Pick<AdminWorld, 'dingzhong' | 'yuding' | 'ziyoudingdan'>
 
@@ -116,6 +117,7 @@ function staffPlanting(userId: string, row: Record<string, unknown>): DemandSeed
 
 /** A customer's own reservation (its list shows no decision: it waits, as a filed one does) as customer service's record. */
 function staffReservation(userId: string, row: Record<string, unknown>): DemandSeed {
+  const batch = seedStorefront().batches.find((b) => b.id === text(row.jihuaID))
   const detail = isRecord(row.detail) ? row.detail : {}
   const book = isRecord(detail.dbBookInfo) ? detail.dbBookInfo : {}
   const plan = isRecord(detail.dbPlanInfo) ? detail.dbPlanInfo : {}
@@ -128,6 +130,9 @@ function staffReservation(userId: string, row: Record<string, unknown>): DemandS
     status: '1',
     createTime: text(row.createTime),
     num,
+    jihuaID: text(row.jihuaID),
+    // The batch's last cycle end, which customer service reads and may correct.
+    endAt: lastCycleEnd(batch?.zhouqiList ?? []),
     remark: text(book.remark),
     lines: [{ mingCheng: text(plan.cropType), mianJi: `${num}亩`, deliveryMethod: '基地自提', riQi: '' }],
   }

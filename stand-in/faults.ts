@@ -39,7 +39,8 @@ export interface FaultAnswers {
 /**
  * The faults switched on for this endpoint, applied: a delay first, then the
  * revoked tokens, then the first of drop, expired token, 500 and non-JSON
- * body. Undefined when the request goes on to its handler.
+ * body. Undefined when the request goes on to its handler (after which
+ * `loseReply` drops the connection if a lost reply was asked for).
  */
 export async function meetFaults(state: StandInState, c: StandInContext, endpoint: string, answers: FaultAnswers): Promise<Response | undefined> {
   const faults = takeFaults(state, endpoint)
@@ -50,9 +51,42 @@ export async function meetFaults(state: StandInState, c: StandInContext, endpoin
     for (const [token, entry] of state.tokens) if (entry.side === side) state.tokens.delete(token)
   }
   if (faults.some((f) => f.drop)) return dropConnection(c)
+  if (faults.some((f) => f.dropReply)) c.set('dropReply', true)
   if (faults.some((f) => f.tokenExpired)) return answers.tokenExpired(c)
   if (faults.some((f) => f.status500)) return answers.serverError(c)
   if (faults.some((f) => f.notJson)) return c.html(NOT_JSON_BODY, 200)
+  return undefined
+}
+
+/** After the handler: its reply never reaches the peer when the switch asked for that. */
+export function loseReply(c: StandInContext): void {
+  if (c.get('dropReply')) c.res = dropConnection(c)
+}
+
+// ---------------------------------------------------------------- sizes a front server refuses
+
+/** An address longer than this is refused (a front server's default header buffer, as nginx's 8 KB). */
+export const MAX_ADDRESS_BYTES = 8 * 1024
+/** A JSON body larger than this is refused (nginx's default body limit); an upload may be larger. */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+const frontPage = (status: string) =>
+  `<html>\r\n<head><title>${status}</title></head>\r\n<body>\r\n<center><h1>${status}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`
+
+/**
+ * A request too large for the server in front of the platform, answered as
+ * that server answers: 414 for the address, 413 for the body, with its own
+ * HTML page (no reply of the platform's). Undefined when the request passes.
+ */
+export async function refuseOversize(c: StandInContext): Promise<Response | undefined> {
+  const url = new URL(c.req.url)
+  if (url.pathname.length + url.search.length > MAX_ADDRESS_BYTES) return c.html(frontPage('414 Request-URI Too Large'), 414)
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined
+  const multipart = (c.req.header('Content-Type') ?? '').includes('multipart/')
+  const declared = Number(c.req.header('Content-Length'))
+  const size = Number.isFinite(declared) && declared > 0 ? declared : multipart ? 0 : new TextEncoder().encode(await c.req.text()).length
+  if (size > (multipart ? MAX_UPLOAD_BYTES : MAX_JSON_BODY_BYTES)) return c.html(frontPage('413 Request Entity Too Large'), 413)
   return undefined
 }
 

@@ -6,6 +6,7 @@
 // The staff side reads and decides return requests through `listReturns`,
 // `findReturn` and `decideReturn`.
 
+import { addDays } from './clock'
 import { LI, ORDER_STATUS_TEXT, QINGHE, seedCartWorld, setOrderStatus, TRADE_TEXT, type OrderLineRecord, type OrderRecord } from './cart-seed'
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
@@ -297,7 +298,8 @@ function quotations(orders: readonly OrderRecord[]): QuotationSeed[] {
           unitPrice: (Number(l.price) * (k ? 0.97 : 1)).toFixed(2),
           startDate: `2025-06-0${k + 1}`,
           endDate: `2025-06-${pad(15 + k * 15)}`,
-          createTime: at(20 + k, 14),
+          // The supplier quotes in the days after the order was placed.
+          createTime: addDays(o.createTime, 1 + k),
           actStatus: k ? '待审核' : '已通过',
         })
       }

@@ -4,6 +4,8 @@
 // the day, so every run (and every test) sees the same figures for a date,
 // and the year-earlier window always has its data.
 
+import { chinaDay } from './clock'
+
 /** Where the price service's six paths live on the stand-in. */
 export const PRICE_PATH = '/price/'
 /** How far back the price history reaches. */
@@ -90,8 +92,9 @@ export function dayNumber(y: number, m: number, d: number): number {
   return Math.round(Date.UTC(y, m - 1, d) / DAY_MS)
 }
 
-export function todayNumber(now: Date = new Date()): number {
-  return dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate())
+/** Today's day number in China, where the price service's markets are. */
+export function todayNumber(now: number = Date.now()): number {
+  return parseDay(chinaDay(now))!
 }
 
 /** "YYYY-MM-DD" as a day number; undefined when it is no such date. */

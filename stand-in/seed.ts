@@ -174,9 +174,9 @@ export function seedCustomers(): CustomerAccount[] {
         companyAddress: '山东省潍坊市寿光市农圣东街88号',
         uniSocialCreditCode: '91370783MA3C5QH21X',
         zhizhaoState: 'temp/zhizhao_qinghe.svg',
-        // Used credit: 500000 - 320000.5 = 179999.5
-        shouxinZonge: '500000',
-        shouxinDangqian: '320000.5',
+        // Money as the platform writes it, two decimals. Used credit: 500000.00 - 320000.50 = 179999.50
+        shouxinZonge: '500000.00',
+        shouxinDangqian: '320000.50',
       }),
       figures: {
         balances: [
@@ -192,8 +192,8 @@ export function seedCustomers(): CustomerAccount[] {
         ],
         mineCount: { zhixing_count: 3, wancheng_count: 5, daijiesuan_count: '86500.00', yijiesuan_count: '1245300.50' },
         indexTop: {
-          shouxinZonge: '500000',
-          shouxinDetail: ['已使用：179999.5元', '授信余额：320000.5元'],
+          shouxinZonge: '500000.00',
+          shouxinDetail: ['已使用：179999.50元', '授信余额：320000.50元'],
           sumHetong: 8,
           hetongDetail: ['执行中：3个', '已完结：5个'],
           sumJs: '1331800.50',

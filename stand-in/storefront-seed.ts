@@ -62,6 +62,17 @@ export interface SeedBatch {
   createTime: string
 }
 
+/**
+ * When a batch's last cycle ends, as customer service's reservation record
+ * writes it ("YYYY-MM-DD 00:00:00"): the latest end among the cycles given;
+ * empty when there are none.
+ */
+export function lastCycleEnd(cycles: readonly unknown[]): string {
+  const ends = cycles.map((c) => (typeof c === 'object' && c !== null ? (c as { endAt?: unknown }).endAt : undefined)).filter((e): e is string => typeof e === 'string' && e !== '')
+  const last = ends.sort().at(-1)
+  return last ? `${last.slice(0, 10)} 00:00:00` : ''
+}
+
 export interface SeedProduct {
   id: string
   goodsName: string
@@ -168,7 +179,8 @@ function seedBatches(bases: SeedBase[]): SeedBatch[] {
     const n = i + 1
     const [cropType, varieties, zuowuLei] = CROPS[i % CROPS.length]!
     const base = bases[(i * 7) % bases.length]!
-    const month = (i % 9) + 1
+    // Published in January; its three cycles run from spring into autumn.
+    const month = (i % 6) + 5
     const cycles: SeedCropCycle[] = CYCLES.map((name, c) => ({
       zhongzhiId: `17200000000000${pad(n)}${c + 1}`,
       name,

@@ -85,8 +85,6 @@ export interface CartLineRecord {
   createTime: string
 }
 
-export const STAND_IN_NOW = '2025-06-01 10:00:00'
-
 /** The demo customers' address books. */
 export function seedAddresses(): StoredAddress[] {
   const row = (n: number, qid: string, fields: Partial<StoredAddress>): StoredAddress => ({

@@ -59,6 +59,7 @@ export const ACCOUNT_ROADS: Road[] = [
     open: through('mineContractList', '.contract-card'),
     ready: '.contract-batches__batch',
   },
-  { name: 'registration: the regions', request: 'sys/sysDepart/queryDepartTreeSync', open: { key: 'register' }, ready: '[data-testid="account"]' },
+  // The options feed no choice on the screen: a failure is passed over in silence.
+  { name: 'registration: the regions', request: 'sys/sysDepart/queryDepartTreeSync', open: { key: 'register' }, ready: '[data-testid="account"]', notice: () => null },
 ]
 

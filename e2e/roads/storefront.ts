@@ -1,5 +1,5 @@
 // The storefront's and the cart's roads: one row per screen and action (see support/roads.ts).
-import { nextPageRoad, type Road, type RoadContext } from '../support/roads'
+import { LIST_FAILED, nextPageRoad, type Road, type RoadContext } from '../support/roads'
 
 const FIRST_BASE = '1710000000000000301'
 const FIRST_PRODUCT = '1740000000000000501'
@@ -74,6 +74,7 @@ export const STOREFRONT_ROADS: Road[] = [
     open: { key: 'mineCartList' },
     ready: '.cart-item',
     list: true,
+    failedShows: LIST_FAILED,
   },
 ]
 

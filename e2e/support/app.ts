@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startStandIn } from '../../stand-in/serve'
+import { carriesTestHook, TEST_HOOK_SETTING } from '../../scripts/test-hook'
 import { findChromium } from './chromium'
 import { secretsIn, type Secrets } from './secrets'
 
@@ -51,10 +52,17 @@ const FLAGS = [
   '--disable-sync',
 ]
 
+export interface AppOptions {
+  /** The zone the phone is set to (an IANA name); the host's zone unless given. */
+  timezoneId?: string
+}
+
 /** The production build served with the stand-in server on loopback, driven at phone size. */
-export async function startApp(): Promise<AppUnderTest> {
+export async function startApp(opts: AppOptions = {}): Promise<AppUnderTest> {
   const found = findChromium()
   if (!found.path) throw new Error(found.message)
+  // The tests open screens and go back through the handle only a test build carries.
+  if (!carriesTestHook('dist')) throw new Error(`the build in dist/ has no test handle: build it with ${TEST_HOOK_SETTING}=1 (npm run test:e2e does)`)
   const server = await startStandIn({ port: 0, distDir: 'dist', quiet: true })
   const browser = await chromium.launch({ executablePath: found.path, args: FLAGS })
   const context = await browser.newContext({
@@ -63,6 +71,7 @@ export async function startApp(): Promise<AppUnderTest> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   })
   const page = await context.newPage()
   const errors: string[] = []
@@ -137,10 +146,10 @@ export async function startApp(): Promise<AppUnderTest> {
  * tests and closed after them. The handle forwards to the running app, so a
  * file writes `const app = useApp()` at the top and uses it in its tests.
  */
-export function useApp(opts: { reset?: boolean } = {}): AppUnderTest {
+export function useApp(opts: { reset?: boolean } & AppOptions = {}): AppUnderTest {
   let current: AppUnderTest | undefined
   beforeAll(async () => {
-    current = await startApp()
+    current = await startApp(opts)
     if (opts.reset !== false) await current.control('reset')
   })
   // Secrets, over every file of the suite: no password in the device's

@@ -3,8 +3,9 @@
 // stand-in's fault switches. A new screen is one row.
 //
 // Under each fault a row must show: no page error, a notice (the reply's
-// message, or the network notice), no busy state left standing, nothing
-// written to storage, and, with the switch off, the same action succeeding.
+// message, or the network notice), the failure kept on the screen where the
+// row names it, no busy state left standing, nothing written to storage, and,
+// with the switch off, the same action succeeding.
 
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
@@ -66,6 +67,11 @@ export interface Road {
   notice?: (fault: FaultName) => string | null
   /** The faulted request is a list's own load: its line must not spin once it failed. */
   list?: boolean
+  /**
+   * What stays on the top screen once the failure was told (a selector), so a
+   * failed load never passes for an empty one after the notice has gone.
+   */
+  failedShows?: string
   /** Busy marks of this screen beyond the common ones. */
   busy?: string[]
   faults?: readonly FaultName[]
@@ -207,6 +213,10 @@ export async function tryRoad(app: AppUnderTest, road: Road, fault: FaultName): 
     } else {
       await app.page.waitForTimeout(fault === 'timeout' ? PAST_TIMEOUT_MS : 300)
     }
+    if (road.failedShows) {
+      const failure = ctx.top().locator(road.failedShows).first()
+      await expect.poll(() => failure.isVisible(), { message: `the failure under ${fault} is not on the screen (${road.failedShows})` }).toBe(true)
+    }
     const busy = [...COMMON_BUSY, ...(road.list ? LIST_BUSY : []), ...(road.busy ?? [])]
     await expect.poll(() => shownBusy(app, busy), { message: `busy under ${fault}` }).toEqual([])
     const after = await storageSnapshot(app)
@@ -244,6 +254,9 @@ export async function reachBottom(ctx: RoadContext): Promise<void> {
 }
 
 /** A list's next page: reached by scrolling; it succeeded once more rows than the first page show. */
+/** A list's failed load, as it stays on the screen: the line under the rows that asks again. */
+export const LIST_FAILED = '.qor-load-more--failed'
+
 export function nextPageRoad(name: string, request: string, open: Opener, row: string, first = 10): Road {
   return {
     name: `${name}: next page`,

@@ -1,9 +1,12 @@
 import { useBridge, type HttpMethod } from '@/bridge'
 import { config, STORAGE_KEYS } from '@/config'
 import { isRecord } from '@/utils/is-record'
-import type { Call, Reply } from './types'
+import { REQUEST_TOO_LARGE_TEXT, type Call, type Reply } from './types'
 
 export const REQUEST_TIMEOUT = 60000
+
+/** The statuses of a request refused for its size: the body (413), the address (414), the header lines (431). */
+const TOO_LARGE: ReadonlySet<number> = new Set([413, 414, 431])
 
 // Set only from outside (the automation handle), so a browser test can reach
 // the time-out road in a second rather than a minute; the app never sets it.
@@ -58,7 +61,12 @@ export async function request<T = unknown>(method: HttpMethod, call: Call, staff
     timeout: requestTimeout(),
   })
   if (!res.ok) return { errMsg: res.errMsg }
-  if (!isRecord(res.data)) return { errMsg: `request:fail reply is not a record (status ${res.status})` }
+  if (!isRecord(res.data)) {
+    const errMsg = `request:fail reply is not a record (status ${res.status})`
+    // A refusal of the request's size is known, and the customer must hear why a retry will not help.
+    if (TOO_LARGE.has(res.status)) return { success: false, message: REQUEST_TOO_LARGE_TEXT, errMsg }
+    return { errMsg }
+  }
   return res.data as Reply<T>
 }
 

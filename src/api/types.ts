@@ -25,9 +25,20 @@ export interface Call {
 
 /** The text a failure shows: the server's message, or a plain notice when there is none. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+/** The server refused the request as too large (its address or its body): sending it again will not help. */
+export const REQUEST_TOO_LARGE_TEXT = '提交的内容过长，服务器无法接收，请删减后重试'
 export function failureMessage(reply: Reply | undefined | null): string {
   const m = reply?.message
   return typeof m === 'string' && m.trim() ? m : NETWORK_FAILURE_TEXT
+}
+
+/**
+ * A request whose outcome is not known: it may have reached the server, but
+ * no reply of the server's came back (a dropped connection, a time-out, a
+ * body that is no reply). A refusal the server answered is known.
+ */
+export function outcomeUnknown(reply: Reply | undefined | null): boolean {
+  return !reply || (reply.success === undefined && !(typeof reply.message === 'string' && reply.message.trim()))
 }
 
 /** A reply that succeeded and carries a result. */

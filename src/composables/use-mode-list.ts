@@ -41,13 +41,16 @@ export function useModeList<Row = Record<string, unknown>, Raw = Row>(options: M
   const toRow = 'toRow' in options ? options.toRow : undefined
   const behaviour = useRecord<Row>({
     fetchList: options.fetchList,
-    // The rows come under the list's own key; the rest is the usual paging
-    // (an empty page steps the page number back, so no page is ever skipped).
+    // The rows come under the list's own key. Unlike the other lists, an
+    // empty page keeps its number: the next bottom reach asks for the page
+    // after it. (A failed page still steps back, in the paging behaviour.)
     resultHandler: (result, record) => {
       const r = isRecord(result) ? result : {}
       const rows = r[options.rowsKey]
       const records = toRow && Array.isArray(rows) ? (rows as Raw[]).map(toRow) : rows
+      const pageNo = record.pagination.pageNo
       defaultResultHandler({ records, total: r.total }, record)
+      record.pagination.pageNo = pageNo
     },
     initial: { autoLoad: false, filter: { ...options.filter, parmer: [] } },
   })

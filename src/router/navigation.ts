@@ -1,6 +1,7 @@
 import { back, openPage, stack } from './stack'
 import { buildUrl, type Params } from './query'
 import type { PageEntry } from './pages'
+import type { PagePath } from './routes'
 
 export { buildUrl }
 
@@ -16,8 +17,8 @@ export function $redirectTo(page: PageEntry | undefined | null, params: Params =
   return openPage(buildUrl(page.path, params), 'redirect')
 }
 
-/** Opens the screen at a path (for screens without a route key). */
-export function $naviTo(path: string, params: Params = {}): boolean {
+/** Opens the screen at a path (for screens without a route key); only a path of the route list is accepted. */
+export function $naviTo(path: PagePath, params: Params = {}): boolean {
   return openPage(buildUrl(path, params), 'push')
 }
 

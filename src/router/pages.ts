@@ -5,8 +5,17 @@
 // are spelled out below. Some screens build a key from data (for example
 // "mine" + action + "List"), so the names must stay exactly as they are.
 
+import type { PagePath } from './routes'
+
+/**
+ * The paths that four keys name where the platform declares no screen (see
+ * `NO_SCREEN_KEYS`): opening one opens nothing.
+ */
+type NoScreenPath = '/pages/auth/forgotPay' | '/pages/portal/mine/order-bargaining' | '/pages/portal/mine/order-deliver' | '/pages/admin/home/lib-demand'
+
+/** A key's entry: every other path must be one of the route list, so a misspelt key path fails the type check. */
 export interface PageEntry {
-  path: string
+  path: PagePath | NoScreenPath
   type?: 'switchTab' | 'redirect'
 }
 

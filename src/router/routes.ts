@@ -40,7 +40,7 @@ const WHITE = '#FFFFFF'
 const GREY = '#F3F4F6'
 const DARK_GREY = '#E9E9E9'
 
-export const ROUTE_DECLARATIONS: readonly RouteDeclaration[] = [
+export const ROUTE_DECLARATIONS = [
   { path: ENTRY_PATH, title: 'Orvanta', options: { ownHeader: true } },
   { path: 'pages/report/index', title: '' },
   { path: 'pages/auth/login', title: '', options: { ownHeader: true, barColor: WHITE, slidesUp: true } },
@@ -147,7 +147,16 @@ export const ROUTE_DECLARATIONS: readonly RouteDeclaration[] = [
   { path: 'pages/admin/home/After-query', title: '' },
   { path: 'pages/auth/agreement1', title: '' },
   { path: 'pages/portal/mine/result', title: '' },
-]
+] as const satisfies readonly RouteDeclaration[]
+
+/**
+ * A path of the route list as the stack keeps it (no leading slash). Derived
+ * from the list itself, so a path that names no route is a type error.
+ */
+export type ScreenPath = (typeof ROUTE_DECLARATIONS)[number]['path']
+
+/** A screen's path as screens open one another: the route's path after a "/". */
+export type PagePath = `/${ScreenPath}`
 
 /**
  * Folds a declaration list the way the platform does: each path keeps the

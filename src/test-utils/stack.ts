@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { setBridge } from '@/bridge'
 import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import PageStackView from '@/router/PageStackView.vue'
+import { ENTRY_PATH } from '@/router/routes'
 import { overrideScreen } from '@/router/screens'
 import { resetStack, startStack } from '@/router/stack'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
@@ -28,7 +29,7 @@ export interface StackHarness {
  * Mounts the real page stack on a fake bridge, with test screens placed at
  * route paths. The stack starts on `entry`.
  */
-export async function mountStack(screens: Record<string, Component>, entry = 'pages/portal/index/index'): Promise<StackHarness> {
+export async function mountStack(screens: Record<string, Component>, entry: string = ENTRY_PATH): Promise<StackHarness> {
   // The title bar is its own chunk, here shortly after the app's first draw: have it here before the screens draw.
   await import('@/router/NavBar.vue')
   const fake = createFakeBridge()

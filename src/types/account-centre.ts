@@ -1,6 +1,8 @@
 // Records of the customer's account centre, field names exactly as the
 // platform server spells them.
 
+import type { LandParcel } from './storefront'
+
 /** The registration record, edited by both tabs of the registration screen and sent whole. */
 export interface RegistrationRecord {
   /** Ticked role codes: "1" purchaser, "2" supplier. */
@@ -108,11 +110,8 @@ export interface PlanEntry {
   [field: string]: unknown
 }
 
-/** A land parcel as the base demand detail carries it. */
-export interface DemandLandParcel {
-  id: string
-  [field: string]: unknown
-}
+/** A land parcel as the base demand detail carries it: the storefront's parcel record. */
+export type DemandLandParcel = LandParcel
 
 export interface BaseDemandDetail {
   bookPlantInfo?: {

@@ -117,6 +117,36 @@ export function formatMoney(value: unknown, decimals = 2): string {
   return (text === null ? null : roundDecimal(text, decimals)) ?? (roundDecimal('0', decimals) as string)
 }
 
+/**
+ * Groups the whole part of a figure in threes with "," ("1234567.5" →
+ * "1,234,567.5"); a fractional part follows unchanged. The sign stays in
+ * front of the digits and is never grouped with them.
+ */
+export function groupDigits(text: string): string {
+  const at = text.indexOf('.')
+  const whole = at < 0 ? text : text.slice(0, at)
+  const frac = at < 0 ? '' : text.slice(at + 1)
+  const sign = whole.startsWith('-') ? '-' : ''
+  const digits = whole.replace(/^[+-]/, '') || '0'
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  return `${sign}${grouped}${frac ? `.${frac}` : ''}`
+}
+
+/**
+ * A money figure as the screens show it wherever no other form is set: two
+ * decimals, half-up, and grouped in threes when the screen groups its
+ * figures. A missing or blank value shows nothing (the figure has not come);
+ * a text that is no number ("面议", "--") shows as it came, never as a
+ * made-up zero.
+ */
+export function moneyText(value: unknown, opts: { grouped?: boolean } = {}): string {
+  if (value === undefined || value === null) return ''
+  const decimal = toDecimalText(value)
+  if (decimal === null) return typeof value === 'string' ? value.trim() : ''
+  const rounded = roundDecimal(decimal, 2) ?? ''
+  return opts.grouped ? groupDigits(rounded) : rounded
+}
+
 // ---------------------------------------------------------------- exact decimals
 //
 // Line amounts and totals are kept exact (a price of 0.125 times 3 is 0.375)

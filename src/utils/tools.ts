@@ -13,27 +13,55 @@ const pad2 = (value: number): string => String(value).padStart(2, '0')
 // ---------------------------------------------------------------- dates
 
 const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/
+/** The platform writes its times as China time, UTC+8 all year, whatever zone the phone is set to. */
+const PLATFORM_OFFSET_MS = 8 * HOUR
 
-/**
- * Reads "YYYY-MM-DD HH:mm:ss", "YYYY/M/D", with or without the time, as local
- * time. Parsed by hand: some phone engines reject such text in `new Date`.
- * Gives null for text that is no such date, including impossible ones (2月30日).
- */
-export function parseDateTime(text: string): Date | null {
+type DateFields = [year: number, month: number, day: number, hours: number, minutes: number, seconds: number, ms: number]
+
+/** Whether a date reads back the fields given, in UTC or in local time: no rollover (2月30日, 24:00), no skipped local hour. */
+function readsBack(date: Date, [year, month, day, hours, minutes, seconds]: DateFields, utc: boolean): boolean {
+  const got = utc
+    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]
+  return [year, month - 1, day, hours, minutes, seconds].every((value, i) => got[i] === value)
+}
+
+/** The fields of a date text, read by hand (some phone engines reject such text in `new Date`); null for text that is no such date. */
+function dateFields(text: string): DateFields | null {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return null
   const field = (index: number): number => Number(match[index] ?? 0)
-  const [year, month, day, hours, minutes, seconds] = [field(1), field(2), field(3), field(4), field(5), field(6)]
-  const ms = Number((match[7] ?? '').padEnd(3, '0'))
+  const fields: DateFields = [field(1), field(2), field(3), field(4), field(5), field(6), Number((match[7] ?? '').padEnd(3, '0'))]
+  const [year, month, day, hours, minutes, seconds] = fields
+  return readsBack(new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds)), fields, true) ? fields : null
+}
+
+/**
+ * Reads "YYYY-MM-DD HH:mm:ss", "YYYY/M/D", with or without the time, as a
+ * local date with the same fields: for showing the day and time the text
+ * names, as written. Gives null for text that is no such date, including
+ * impossible ones (2月30日). To compare a platform time with the present,
+ * use `platformTime`.
+ */
+export function parseDateTime(text: string): Date | null {
+  const fields = dateFields(text)
+  if (!fields) return null
+  const [year, month, day, hours, minutes, seconds, ms] = fields
   const date = new Date(year, month - 1, day, hours, minutes, seconds, ms)
-  const sameFields =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds
-  return sameFields ? date : null
+  return readsBack(date, fields, false) ? date : null
+}
+
+/**
+ * The instant (ms since the epoch) of a time the platform wrote, read as
+ * China time: what is compared with the present (relative times, deadlines),
+ * so that a phone set to any zone counts the same minutes. Null for text
+ * that is no such date.
+ */
+export function platformTime(text: string): number | null {
+  const fields = dateFields(text)
+  if (!fields) return null
+  const [year, month, day, hours, minutes, seconds, ms] = fields
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - PLATFORM_OFFSET_MS
 }
 
 /** Any accepted date input as a Date; nothing (empty text, 0, null, absent) is `now`; null when unreadable. */
@@ -63,12 +91,15 @@ export function $getFormatDateTimeString(value?: unknown, now: number = Date.now
   return date ? `${formatDate(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : ''
 }
 
-/** "刚刚", "n分钟前", "n小时前", "n天前" within a week; otherwise the date part of the text. */
+/**
+ * "刚刚", "n分钟前", "n小时前", "n天前" within a week of a platform time (China
+ * time, whatever the phone's zone); otherwise the date part of the text.
+ */
 export function $fromNow(text: string | null | undefined, now: number = Date.now()): string {
   if (text === undefined || text === null || text === '') return ''
   const value = String(text)
-  const date = parseDateTime(value)
-  const diff = date ? now - date.getTime() : Number.NaN
+  const at = platformTime(value)
+  const diff = at === null ? Number.NaN : now - at
   if (diff > 0 && diff <= MINUTE) return '刚刚'
   if (diff > MINUTE && diff <= HOUR) return `${Math.trunc(diff / MINUTE)}分钟前`
   if (diff > HOUR && diff <= DAY) return `${Math.trunc(diff / HOUR)}小时前`

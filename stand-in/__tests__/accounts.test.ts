@@ -36,7 +36,7 @@ describe('customer sign-in', () => {
     const { body } = await post('/keldane/api/Login/userlogin', { account: COMPANY.username, password: SEED_PASSWORD })
     expect(body).toMatchObject({ success: true, result: { token: expect.any(String), userInfo: { id: COMPANY.id, nickname: '青禾农业' } } })
     const result = body.result as { token: string; userInfo: Record<string, unknown> }
-    expect(result.userInfo).toMatchObject({ lei_xing: ['采购商', '供应商'], shouxinZonge: '500000', shouxinDangqian: '320000.5' })
+    expect(result.userInfo).toMatchObject({ lei_xing: ['采购商', '供应商'], shouxinZonge: '500000.00', shouxinDangqian: '320000.50' })
     expect(result.userInfo).not.toHaveProperty('password')
     expect((await get(`/keldane/api/hetong/getMineCount?userId=${COMPANY.id}`, result.token)).body.success).toBe(true)
   })
@@ -74,8 +74,8 @@ describe("the customer's figures", () => {
       yijiesuan_count: '1245300.50',
     })
     expect((await get(`/keldane/api/hetong/getIndexTop?userId=${COMPANY.id}`, token)).body.result).toMatchObject({
-      shouxinZonge: '500000',
-      shouxinDetail: ['已使用：179999.5元', '授信余额：320000.5元'],
+      shouxinZonge: '500000.00',
+      shouxinDetail: ['已使用：179999.50元', '授信余额：320000.50元'],
       sumHetong: 8,
       hetongDetail: ['执行中：3个', '已完结：5个'],
       jieSuanDetail: ['待结算：86500.00元', '已结算：1245300.50元'],

@@ -106,8 +106,8 @@ describe('customer renewal', () => {
       nickname: '青禾农业',
       accountType: '0',
       lei_xing: ['采购商', '供应商'],
-      shouxinZonge: '500000',
-      shouxinDangqian: '320000.5',
+      shouxinZonge: '500000.00',
+      shouxinDangqian: '320000.50',
     })
     expect(reply.result.userInfo).not.toHaveProperty('password')
     expect(JSON.stringify(reply)).not.toContain(SEED_PASSWORD)
@@ -269,13 +269,31 @@ describe('fault switches', () => {
     expect((await get(VERSION)).status).toBe(200)
   })
 
-  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ match: 3 }], [{ explode: true }]])(
+  it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ dropReply: 1 }], [{ match: 3 }], [{ explode: true }]])(
     'refuses a bad fault setting %j',
     async (fault) => {
       expect((await post('/__stand-in/faults', fault)).status).toBe(400)
       expect(standIn.state.faults).toEqual([])
     },
   )
+})
+
+describe('requests too large for the server in front', () => {
+  it.each([
+    ['an address over 8 KB', () => get(`/keldane/aftersale/tbAfterSaleInfo/add?pid=1&detail=${encodeURIComponent('回'.repeat(1000))}`), 414],
+    ['a JSON body over 1 MB', () => post('/keldane/api/webContentApi/addOnlineMessage', { detail: 'x'.repeat(1024 * 1024) }), 413],
+  ])('%s is refused with the front server\'s page, not a platform reply', async (_name, send, status) => {
+    const res = await send()
+    expect(res.status).toBe(status)
+    expect(res.headers.get('Content-Type')).toContain('text/html')
+    expect(await res.text()).toContain(`<h1>${status} `)
+    expect(standIn.state.requests).toHaveLength(1)
+  })
+
+  it('a request within the limits reaches the platform', async () => {
+    const res = await get(`${VERSION}&pad=${'a'.repeat(7000)}`)
+    expect(res.status).toBe(200)
+  })
 })
 
 describe('reset', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
+import { DroppedConnection, issueToken } from '../core'
 import { LI, QINGHE, VIRTUAL_CONSULT } from '../cart-seed'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
@@ -107,6 +107,21 @@ describe('orders', () => {
     expect(lineIds()).not.toContain(RICE)
     const summary = await call('GET', `/keldane/api/orderApi/queryOrderAboutByOrderId?orderId=${order.id}`)
     expect(summary.result).toMatchObject({ statusItemValue: '6', status: '待付款' })
+  })
+
+  it('a lost reply (dropReply) still makes the order; a second try finds the lines gone and makes none', async () => {
+    const faults = await standIn.app.request('/__stand-in/faults', {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ dropReply: true, match: 'createOrderFromShoppingCar', times: 1 }),
+    })
+    expect(faults.status).toBe(200)
+    const before = standIn.state.orders.length
+    await expect(create({})).rejects.toBeInstanceOf(DroppedConnection)
+    expect(standIn.state.orders).toHaveLength(before + 1)
+    expect(lineIds()).not.toContain(RICE)
+    expect(await create({})).toMatchObject({ success: false, message: '购物车中没有该商品' })
+    expect(standIn.state.orders).toHaveLength(before + 1)
   })
 
   it('a balance order needs a fresh verify, is refused when the balance is short, and settles at once', async () => {

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { issueToken } from '../core'
 import { LI, QINGHE } from '../cart-seed'
+import { appendQuery } from '../../src/bridge/web/http'
+import { TEXT_LIMITS } from '../../src/utils/text-limits'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()
@@ -121,5 +123,18 @@ describe('the moves the customer makes', () => {
     expect((await get(`aftersale/tbAfterSaleInfo/add?${reply}`)).success).toBe(true)
     const thread = (await get('aftersale/tbAfterSaleInfo/queryOpiniontById?id=1980000000000000001')).result as { replyMore: { content: string }[] }
     expect(thread.replyMore.at(-1)!.content).toBe(detail)
+  })
+
+  // The complaint and the reply travel in the address, at up to 9 bytes a character once encoded.
+  it.each([
+    ['a complaint', (detail: string) => ({ businessId: ORDER(5), detail, userId: QINGHE })],
+    ['a reply', (detail: string) => ({ pid: '1980000000000000001', detail })],
+  ])('%s as long as its input allows goes through; six times that is refused for its address', async (_what, query) => {
+    const send = (detail: string) =>
+      standIn.app.request(appendQuery('/keldane/aftersale/tbAfterSaleInfo/add', query(detail)), { headers: { ...JSON_HEADERS, 'X-Access-Token': token } })
+    const longest = await send('退'.repeat(TEXT_LIMITS.message))
+    expect(longest.status).toBe(200)
+    expect(((await longest.json()) as Body).success).toBe(true)
+    expect((await send('退'.repeat(TEXT_LIMITS.message * 6))).status).toBe(414)
   })
 })

@@ -25,6 +25,7 @@ import {
   type SeedDemands,
   type SeedMessage,
 } from '../account-seed'
+import { chinaTime } from '../clock'
 import { seedCustomerDemands } from '../demand-seed'
 import type { CustomerAccount, CustomerInfo } from '../seed'
 import { collectionsOf } from './collection'
@@ -308,7 +309,7 @@ export const accountCentreRoutes: AreaRoutes = (app, state) => {
           flagCollect: 'Y',
           flagChange: 'N',
           createBy: account.username,
-          createTime: new Date(item.at).toISOString().slice(0, 19).replace('T', ' '),
+          createTime: chinaTime(item.at),
         }
       })
       .filter((row) => !name || row.parentName.includes(name))

@@ -3,7 +3,8 @@
 // another customer is refused, never followed.
 
 import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, isRecord, nextId, ok, tokenExpired, type StandInContext } from '../core'
-import { STAND_IN_NOW, type StoredAddress } from '../storefront-state'
+import { chinaTime } from '../clock'
+import type { StoredAddress } from '../storefront-state'
 import type { AreaRoutes } from './index'
 
 export const NOT_YOURS = '无权操作'
@@ -53,7 +54,7 @@ export const addressRoutes: AreaRoutes = (app, state) => {
       stored = state.addresses.find((a) => a.id === id)
       if (!stored) return fail(c, ADDRESS_NOT_FOUND)
       if (stored.qid !== owner) return fail(c, NOT_YOURS)
-      Object.assign(stored, fields, { moRen, updateBy: owner, updateTime: STAND_IN_NOW })
+      Object.assign(stored, fields, { moRen, updateBy: owner, updateTime: chinaTime() })
     } else {
       stored = {
         id: nextId(state, '17'),
@@ -69,7 +70,7 @@ export const addressRoutes: AreaRoutes = (app, state) => {
         paiXu: null,
         sysOrgCode: null,
         createBy: owner,
-        createTime: STAND_IN_NOW,
+        createTime: chinaTime(),
         updateBy: null,
         updateTime: null,
       }

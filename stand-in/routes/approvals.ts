@@ -13,8 +13,8 @@ import type { OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
 import { PLATFORM, type PairRow } from '../contract-seed'
 import type { StaffAccount } from '../seed'
+import { addDays, chinaTime } from '../clock'
 import { demandsOf } from './account'
-import { localTime } from './cart'
 import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
 import type { AreaRoutes } from './index'
 
@@ -120,7 +120,7 @@ function demandView(state: StandInState, kind: KindName, row: DemandSeed): Recor
       gongSiDep: SALES_ORG,
       pici: { name: row.zhuti.replace(/预定$/, ''), varieties: row.lines[0]?.mingCheng ?? '' },
       // A reservation whose batch has no cycle yet comes without one.
-      zhouqi: row.id.endsWith('2') ? null : { endAt: text(row.endAt) || '2024-09-30 00:00:00' },
+      zhouqi: text(row.endAt) ? { endAt: text(row.endAt) } : null,
       num: text(row.num) || String(row.mushu ?? row.lines[0]?.mianJi ?? ''),
       state: row.status,
       qiyeName,
@@ -225,7 +225,7 @@ function createPair(state: StandInState, kind: KindName, row: DemandSeed): PairR
     supplierId,
     zhixingRen: executor,
     amount: 0,
-    createTime: '2025-06-01 10:30:00',
+    createTime: chinaTime(),
     youXiaoQi: '',
     shouhuoDizhi: row.diZhi,
     hetongFujian: '',
@@ -257,7 +257,8 @@ const hundredths = (v: string): number | undefined => {
 function seedContractLines(h: ContractSeed): Record<string, unknown>[] {
   if (Array.isArray(h.signedLines)) return structuredClone(h.signedLines as Record<string, unknown>[])
   return h.lines.map((l, i) => {
-    if (h.fuwuLeixing === '1') return { dikuaiId_dictText: `${i + 1}号地块`, name: l.product_name, area: l.product_num.replace(/亩$/, ''), unit: '亩', startDate: '2024-06-01', endDate: l.end_time }
+    // Planting starts the day after the contract was made and ends with its line.
+    if (h.fuwuLeixing === '1') return { dikuaiId_dictText: `${i + 1}号地块`, name: l.product_name, area: l.product_num.replace(/亩$/, ''), unit: '亩', startDate: addDays(h.createTime.slice(0, 10), 1), endDate: l.end_time }
     if (h.fuwuLeixing === '2') return { qiyeName: h.jiaFang_dictText, num: l.product_num, pici: { name: `${l.product_name}种植批次`, varieties: l.product_name } }
     return { huowuMingcheng: l.product_name, huopinShuliang: l.product_num.replace(/亩$/, ''), huopinDanwei: '箱', huowuGuige: '一级', huopinDanjia: '20.00' }
   })
@@ -534,7 +535,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       if (step.role === 'caiwuzhuguan') found.o.orderType = '1'
     } else {
       const held = decisionsOf(state).orderNotes
-      const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, localTime())
+      const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, chinaTime())
       if (typeof moved === 'string') return fail(c, moved)
       held.set(found.o.id, { caiwuYijian: '', caiwuZhuguanYijian: '', ...held.get(found.o.id), ...notes })
     }
@@ -578,7 +579,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       Object.assign(row, { totalAmount: amount, duty, auditReason, changeDetailList: lines })
       return ok(c, null, '编辑成功!')
     }
-    const decided = decideReturn(state, row.id, { status: status as '3' | '1', auditReason, duty, totalAmount: amount }, localTime())
+    const decided = decideReturn(state, row.id, { status: status as '3' | '1', auditReason, duty, totalAmount: amount }, chinaTime())
     if (typeof decided === 'string') return fail(c, decided)
     decided.changeDetailList = lines
     return ok(c, null, '编辑成功!')

@@ -31,6 +31,7 @@ import {
   setOrderStatus,
   type OrderRecord,
 } from '../cart-seed'
+import { chinaTime } from '../clock'
 import type { CartLineRecord, StoredAddress } from '../storefront-state'
 import type { CustomerAccount } from '../seed'
 import type { AreaRoutes } from './index'
@@ -58,11 +59,6 @@ const LOCK_MS = 15 * 60 * 1000
 const VERIFY_VALID_MS = 5 * 60 * 1000
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function localTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The signed-in customer, when the id the body or query names is theirs; else the reply to send. */
 function customer(c: StandInContext, state: StandInState, named: unknown): CustomerAccount | Response {
@@ -381,7 +377,7 @@ export const cartRoutes: AreaRoutes = (app, state) => {
       if (!balance || total > (micros(balance.amount) ?? 0n)) return fail(c, BALANCE_SHORT)
     }
 
-    const now = localTime()
+    const now = chinaTime()
     const id = nextId(state, '19')
     const orderNum = `SO${now.replace(/\D/g, '').slice(0, 8)}${id.slice(-4)}`
     const orderLines = lines.map((l) => {

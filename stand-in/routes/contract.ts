@@ -17,6 +17,7 @@ import {
   type StandInContext,
   type StandInState,
 } from '../core'
+import { addDays, chinaInstant, chinaTime } from '../clock'
 import type { CustomerAccount, StaffAccount } from '../seed'
 import {
   BATCH_STEPS,
@@ -116,14 +117,16 @@ function buildWorld(state: StandInState): World {
     batches: [],
     todos: [],
     nextId: 1,
-    clock: 0,
+    clock: { at: null },
     overdue: seedOverdue(),
     credit: credit.records,
     writeOffs: credit.writeOffs,
     reminders: [],
   }
-  // Each contract of a pair carries its own record of the same seeded delivery.
+  // Each contract of a pair carries its own record of the same seeded delivery,
+  // its steps handled from the day after the contract was made.
   for (const pair of world.pairs) {
+    world.clock.at = chinaInstant(addDays(pair.createTime, 1))
     for (const [type, hid] of [['1', pair.salesId], ['2', pair.supplyId]] as const) {
       for (const seeded of pair.batches) {
         const id = type === '1' ? seeded.id : String(BigInt(seeded.id) + 500n)
@@ -141,6 +144,8 @@ function buildWorld(state: StandInState): World {
       }
     }
   }
+  // From here on the world's records carry the present.
+  world.clock.at = null
   return world
 }
 
@@ -1218,7 +1223,7 @@ export const contractRoutes: AreaRoutes = (app, state) => {
       number: `HX${String(Date.now()).slice(-8)}`,
       amountCents: record.amountCents,
       certificate,
-      createTime: '2024-06-30 12:00:00',
+      createTime: chinaTime(),
     })
     return ok(c, null, '核销成功')
   }

@@ -21,7 +21,8 @@ import { ORDER_STATUS_TEXT, type OrderRecord } from '../cart-seed'
 import { decideOrderPayment, decideReturn, listReturns, UNIT_DICTS, type ReturnRecord, type ThreadSeed, type TransportSeed } from '../order-seed'
 import type { CustomerAccount } from '../seed'
 import type { AreaRoutes } from './index'
-import { localTime, setOrderStatus } from './cart'
+import { chinaTime } from '../clock'
+import { setOrderStatus } from './cart'
 
 export const NO_ACCESS = '无权访问'
 export const NO_ORDER = '订单不存在'
@@ -285,7 +286,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
     if (!DECIMAL.test(price) || Number(price) <= 0) return fail(c, '请输入正确的报价')
     record.unitPrice = Number(price).toFixed(2)
     record.actStatus = '待审核'
-    record.createTime = localTime()
+    record.createTime = chinaTime()
     return ok(c, null, '报价已提交，等待审核')
   })
 
@@ -340,7 +341,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
       if (Number(num) > line.num) return fail(c, '退货数量不能大于订单商品数量')
       changeDetailList.push({ goodsName: line.goods, specificationId: line.specificationId, specification: line.specs, price: line.price, num, afSealPrice: null })
     }
-    const now = localTime()
+    const now = chinaTime()
     state.returns.push({
       id: nextId('1941'),
       changeNum: `SH${now.replace(/\D/g, '').slice(0, 8)}${String(state.returns.length + 1).padStart(3, '0')}`,
@@ -374,7 +375,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
     if (who instanceof Response) return who
     const detail = firstQuery(c, 'detail') ?? ''
     const pid = text(firstQuery(c, 'pid'))
-    const now = localTime()
+    const now = chinaTime()
     if (pid) {
       const thread = state.followUp.threads.find((t) => t.id === pid)
       if (!thread) return fail(c, '会话不存在')
@@ -432,7 +433,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
       saleTitle: detail.length > 20 ? `${detail.slice(0, 20)}…` : detail,
       detail,
       service: '客服小禾',
-      createTime: localTime(),
+      createTime: chinaTime(),
       replies: [],
     })
     return ok(c, null, '提交成功')
@@ -446,7 +447,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
     const pending = listReturns(state, ['2'])
     const record = pending.find((r) => r.id === text(body.id) || r.orderId === text(body.orderId))
     if (!record) return fail(c, '没有待审核的售后申请')
-    const decided = decideReturn(state, record.id, { status: text(body.status) as '3' | '1', auditReason: text(body.auditReason) }, localTime())
+    const decided = decideReturn(state, record.id, { status: text(body.status) as '3' | '1', auditReason: text(body.auditReason) }, chinaTime())
     return typeof decided === 'string' ? fail(c, decided) : ok(c, structuredClone(decided))
   })
 
@@ -455,7 +456,7 @@ export const orderRoutes: AreaRoutes = (app, state) => {
     const body = (await c.req.json<unknown>().catch(() => undefined)) as Record<string, unknown> | undefined
     if (!isRecord(body)) return fail(c, '请求体不是 JSON')
     const role = body.role === 'caiwuzhuguan' ? 'caiwuzhuguan' : 'caiwu'
-    const decided = decideOrderPayment(state, text(body.orderId), { role, pass: body.pass === true }, localTime())
+    const decided = decideOrderPayment(state, text(body.orderId), { role, pass: body.pass === true }, chinaTime())
     return typeof decided === 'string' ? fail(c, decided) : ok(c, orderView(decided))
   })
 }

@@ -6,7 +6,8 @@
 
 import { bodyRecord, ok, fail, type StandInContext } from '../core'
 import { ORDER_STATUS_TEXT } from '../cart-seed'
-import { localTime, setOrderStatus } from './cart'
+import { chinaTime } from '../clock'
+import { setOrderStatus } from './cart'
 import type { AreaRoutes } from './index'
 
 export const PAY_SANDBOX_PATH = '/pay-sandbox/'
@@ -83,7 +84,7 @@ export const paySandboxRoutes: AreaRoutes = (app, state) => {
     if (order.orderStatus !== '6') return fail(c, '订单状态不允许支付')
     setOrderStatus(order, '9')
     order.orderStatusDictText = ORDER_STATUS_TEXT['9']!
-    order.payTime = localTime()
+    order.payTime = chinaTime()
     return ok(c, null, '支付成功')
   })
 }

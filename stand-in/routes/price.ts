@@ -4,7 +4,7 @@
 
 import type { Context } from 'hono'
 import { collapseSlashes, isRecord, logRequest, SERVER_ERROR_MESSAGE, type StandInEnv } from '../core'
-import { meetFaults, poisonReply, type FaultAnswers } from '../faults'
+import { loseReply, meetFaults, poisonReply, type FaultAnswers } from '../faults'
 import {
   findMarket,
   findVariety,
@@ -47,6 +47,7 @@ export const priceRoutes: AreaRoutes = (app, state) => {
     const faulted = await meetFaults(state, c, collapseSlashes(c.req.path).slice(PRICE_PATH.length), PRICE_FAULT_ANSWERS)
     if (faulted) return faulted
     await next()
+    loseReply(c)
     await poisonReply(state, c, PRICE_KEYS)
   })
 

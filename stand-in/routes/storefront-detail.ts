@@ -23,9 +23,10 @@ import {
 } from '../core'
 import type { DemandLine } from '../admin-seed'
 import type { CustomerAccount } from '../seed'
-import { seedStorefront } from '../storefront-seed'
+import { lastCycleEnd, seedStorefront } from '../storefront-seed'
 import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
-import { STAND_IN_NOW, type DemandParcel, type DemandRecord } from '../storefront-state'
+import { chinaTime } from '../clock'
+import type { DemandParcel, DemandRecord } from '../storefront-state'
 import { demandsOf } from './account'
 import { isCollected } from './collection'
 import { keepPictures } from './storefront'
@@ -153,7 +154,7 @@ function fileDemand(
   lines: DemandLine[],
   extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> } = {},
 ): DemandRecord {
-  const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: STAND_IN_NOW, ...record }
+  const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: chinaTime(), ...record }
   state.demands.push(demand)
   state.admin[STAFF_LIST[demand.kind]].push({
     ...structuredClone(demand),
@@ -161,6 +162,8 @@ function fileDemand(
     status: '1',
     ...contactOf(demand.deliveryPlace),
     lines,
+    // A reservation: when its batch's last cycle ends, which customer service reads.
+    ...(extra.batch ? { endAt: lastCycleEnd(Array.isArray(extra.batch.zhouqiList) ? extra.batch.zhouqiList : []) } : {}),
   })
   demandsOf(state, demand.qiyeId)[demand.kind].unshift(customerRow(demand, extra))
   return demand
@@ -342,7 +345,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
     const stock = product.stock[specificationId] ?? 0
     if ((line?.num ?? 0) + num > stock) return fail(c, `${OUT_OF_STOCK}，当前库存 ${stock} 件`)
     if (line) line.num += num
-    else state.cartLines.push({ id: nextId(state, '16'), userId: who.info.id, productId, specificationId, num, createTime: STAND_IN_NOW })
+    else state.cartLines.push({ id: nextId(state, '16'), userId: who.info.id, productId, specificationId, num, createTime: chinaTime() })
     return ok(c, null, '添加成功')
   })
 }

@@ -4,6 +4,7 @@ import { createFakeBridge, type FakeBridge } from '@/bridge/fake'
 import { webHttp } from '@/bridge/web/http'
 import { config, STORAGE_KEYS } from '@/config'
 import { APIA, APIP } from '../request'
+import { failureMessage, outcomeUnknown, REQUEST_TOO_LARGE_TEXT } from '../types'
 
 function withBridge(setup?: (fake: FakeBridge) => void): FakeBridge {
   const fake = createFakeBridge()
@@ -82,6 +83,25 @@ describe('request clients', () => {
     const reply = await APIP.post({ url: 'x' })
     expect(reply.success).toBeUndefined()
     expect(typeof reply.errMsg).toBe('string')
+    // Nothing of the server's came back: whether it acted is not known.
+    expect(outcomeUnknown(reply)).toBe(true)
+  })
+
+  it.each([
+    ['a body too large (413)', { ok: true, status: 413, data: '<html><h1>413 Request Entity Too Large</h1></html>' }],
+    ['an address too long (414)', { ok: true, status: 414, data: '<html><h1>414 Request-URI Too Large</h1></html>' }],
+    ['header lines too large, with no body (431)', { ok: true, status: 431, data: '' }],
+  ] as const)('%s is a known refusal that says so, not the network notice', async (_n, response) => {
+    withBridge((f) => (f.httpHandler = () => response as never))
+    const reply = await APIP.get({ url: 'x' })
+    expect(reply.success).toBe(false)
+    expect(failureMessage(reply)).toBe(REQUEST_TOO_LARGE_TEXT)
+    expect(outcomeUnknown(reply)).toBe(false)
+  })
+
+  it('a failure the server answered is known, whatever its status', async () => {
+    withBridge((f) => (f.httpHandler = () => ({ ok: true, status: 500, data: { success: false, message: '服务器内部错误' } })))
+    expect(outcomeUnknown(await APIP.post({ url: 'x' }))).toBe(false)
   })
 })
 

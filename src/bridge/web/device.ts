@@ -1,10 +1,15 @@
 import type { DeviceBridge, DeviceInfo } from '../types'
+import { versionCode as codeOf } from '@/utils/version-code'
 
 declare const __APP_VERSION__: string
 
-/** Version code of a dotted version: 3.1.7 gives 317. */
+/** Version code of a version (3.1.7 gives 30107); 0 for one no code can be made from, as the installed version is only reported. */
 export function versionCode(version: string): number {
-  return Number(version.split('.').map((p) => p.replace(/\D/g, '') || '0').join('')) || 0
+  try {
+    return codeOf(version)
+  } catch {
+    return 0
+  }
 }
 
 function describeSystem(ua: string): { system: string; platform: string; brand: string; model: string } {

@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResponse } from '@/bridge/types'
 import { emptyReply, type FakeBridge } from '@/bridge/fake'
 import { onLoad } from '@/router/hooks'
 import { $navigateBack, $naviTo } from '@/router/navigation'
+import type { ScreenPath } from '@/router/routes'
 import { firePageHook, stack } from '@/router/stack'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import { useRecord, type RecordBehaviour, type RecordOptions } from '../use-record'
@@ -79,7 +80,7 @@ const Blank = defineComponent({ setup: () => () => h('p', 'entry') })
  * Mounts the stack on a blank entry screen, scripts the server, then opens
  * the list screen, so its first load (on open) meets the scripted server.
  */
-async function open(screens: Record<string, ReturnType<typeof defineComponent>>, total: number, path = LIST) {
+async function open(screens: Record<string, ReturnType<typeof defineComponent>>, total: number, path: ScreenPath = LIST) {
   harness = await mountStack({ [ENTRY]: Blank, ...screens }, ENTRY)
   const server = serve(harness.fake, total)
   $naviTo(`/${path}`)

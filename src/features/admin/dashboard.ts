@@ -1,7 +1,9 @@
-// The older to-do tab (Dashboard): the Home's demand and contract sources with
-// fewer fields, the first page of ten only.
+// The older to-do tab (Dashboard): the Home's lists of the roles the table
+// gives a Dashboard, the first page of ten only, with fewer fields.
 import type { ContractRecord, DemandRecord } from '@/types/admin'
-import { renamed } from './entries'
+import { toDemandTodo, toSigningTodo, type TodoEntry } from './entries'
+import { paged } from './home-requests'
+import { ROLE_CODES, ROLES, type ListAction } from './roles'
 
 export interface DashboardEntry {
   id?: string
@@ -15,53 +17,35 @@ export interface DashboardEntry {
   type?: 'hetong'
 }
 
-export function dashboardDemand(record: DemandRecord): DashboardEntry {
-  return renamed(record, [
-    ['fwlx', 'leixing'],
-    ['id', 'id'],
-    ['name', 'zhuti'],
-    ['fuwuLeixing', 'leixingMing'],
-    ['createTime', 'createTime'],
-  ]) as DashboardEntry
+/** A Home entry as the Dashboard keeps it: without the demand's status and the contract record. */
+function dashboardEntry(entry: TodoEntry): DashboardEntry {
+  const { status: _status, hetong: _hetong, ...rest } = entry as Record<string, unknown>
+  return rest as DashboardEntry
 }
 
-export function dashboardContract(record: ContractRecord): DashboardEntry {
-  return {
-    ...renamed(record, [
-      ['id', 'id'],
-      ['name', 'hetongMingcheng'],
-      ['title', 'hetongBianhao'],
-      ['jiaFang', 'jiaFang_dictText'],
-      ['yiFang', 'yiFang_dictText'],
-      ['fuwuLeixing', 'fuwuLeixing_dictText'],
-      ['createTime', 'createTime'],
-    ]),
-    type: 'hetong',
-  }
+export const dashboardDemand = (record: DemandRecord): DashboardEntry => dashboardEntry(toDemandTodo(record))
+export const dashboardContract = (record: ContractRecord): DashboardEntry => dashboardEntry(toSigningTodo(record))
+
+export interface DashboardSource {
+  action: ListAction
+  todo: Record<string, unknown>
+  done: Record<string, unknown>
+  build: (record: Record<string, unknown>) => DashboardEntry
 }
 
-export type DashboardSource =
-  | { action: 'fetchXuqiuList'; todo: Record<string, unknown>; done: Record<string, unknown>; build: typeof dashboardDemand }
-  | { action: 'fetchHetongList'; todo: Record<string, unknown>; done: Record<string, unknown>; build: typeof dashboardContract }
+const DASHBOARD_PAGE = { pageNo: 1, pageSize: 10 } as const
 
 /**
- * Which lists the Dashboard asks for: customer service when the whole role
- * text holds "kefu" (tested first), sales when it holds "xiaoshou"; the role
- * in force plays no part.
+ * Which lists the Dashboard asks for: those of the first role with a
+ * Dashboard whose test the whole role text passes (customer service before
+ * sales); the role in force plays no part.
  */
 export function dashboardSource(roleText: unknown, username: string): DashboardSource | undefined {
   const text = typeof roleText === 'string' ? roleText : ''
-  const page = { pageNo: 1, pageSize: 10 }
-  if (text.includes('kefu')) {
-    return { action: 'fetchXuqiuList', todo: { ...page, dataType: '1' }, done: { ...page, dataType: '2' }, build: dashboardDemand }
-  }
-  if (text.includes('xiaoshou')) {
-    return {
-      action: 'fetchHetongList',
-      todo: { ...page, zhixingRen: username, zhuangtai: '1' },
-      done: { ...page, zhixingRen: username, zhuangtai: '2' },
-      build: dashboardContract,
-    }
-  }
-  return undefined
+  const role = ROLE_CODES.find((code) => ROLES[code].dashboard === true && ROLES[code].holds(text))
+  if (!role) return undefined
+  const lists = ROLES[role].lists(username)
+  const [todo] = paged(lists.todo, DASHBOARD_PAGE)
+  const [done] = paged(lists.done, DASHBOARD_PAGE)
+  return { action: todo.action, todo: todo.params, done: done.params, build: (record) => dashboardEntry(todo.build(record)) }
 }

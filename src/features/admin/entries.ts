@@ -2,7 +2,10 @@
 // record its form receives as the hand-over (and, for the finance and
 // after-sale forms, sends back as its decision's body).
 import type { Code, ContractRecord, DemandRecord, OrderChangeInfo, PreDepositRecord, ShelvesOrderRecord } from '@/types/admin'
+import type { PagePath } from '@/router/routes'
+import { SCREENS } from '@/router/screen-paths'
 import { isRecord } from '@/utils/is-record'
+import type { RoleCode } from './roles'
 
 export interface DemandTodo {
   /** 1 ordered planting, 2 reservation, 3 free order; text or number. */
@@ -121,7 +124,7 @@ export function totalOf(result: unknown): number | undefined {
 // ---------------------------------------------------------------- routing
 
 export interface EntryRoute {
-  path: string
+  path: PagePath
   query: Record<string, string>
 }
 
@@ -132,15 +135,16 @@ export interface EntryRoute {
  */
 export function entryRoute(entry: unknown, supervisor: boolean): EntryRoute | undefined {
   if (!isRecord(entry)) return undefined
-  const role = supervisor ? 'caiwuzhuguan' : 'caiwu'
+  // The finance forms learn their stage from the code of the role that decides at it.
+  const role: RoleCode = supervisor ? 'caiwuzhuguan' : 'caiwu'
   // An after-sale request carries the server's own `type` ("12"...): its mark is tested first.
-  if (entry.type1 === 'shouhou') return { path: '/pages/admin/home/After-query', query: {} }
-  if (entry.type === 'caiwu') return { path: '/pages/admin/home/financial', query: { role } }
-  if (entry.type === 'caiwuyuchun') return { path: '/pages/admin/home/financial1', query: { role } }
-  if (entry.type === 'hetong') return { path: '/pages/admin/home/tbHetong', query: {} }
+  if (entry.type1 === 'shouhou') return { path: SCREENS.adminAfterQuery, query: {} }
+  if (entry.type === 'caiwu') return { path: SCREENS.adminFinancial, query: { role } }
+  if (entry.type === 'caiwuyuchun') return { path: SCREENS.adminFinancial1, query: { role } }
+  if (entry.type === 'hetong') return { path: SCREENS.adminTbHetong, query: {} }
   const kind = entry.fwlx === undefined || entry.fwlx === null ? '' : String(entry.fwlx).trim()
-  if (kind === '1') return { path: '/pages/admin/home/tbDingzhong', query: {} }
-  if (kind === '2') return { path: '/pages/admin/home/tbYuding', query: {} }
-  if (kind === '3') return { path: '/pages/admin/home/tbZiyoudingdan', query: {} }
+  if (kind === '1') return { path: SCREENS.adminTbDingzhong, query: {} }
+  if (kind === '2') return { path: SCREENS.adminTbYuding, query: {} }
+  if (kind === '3') return { path: SCREENS.adminTbZiyoudingdan, query: {} }
   return undefined
 }

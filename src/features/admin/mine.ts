@@ -1,5 +1,5 @@
 // The staff Mine's own texts: its operations and what the role text offers.
-import { firstRole, roleOptions, type RoleOption } from './roles'
+import { firstRole, offersContracts, roleOptions, type RoleOption } from './roles'
 
 export interface MineOperation {
   icon: string
@@ -16,7 +16,7 @@ export function mineOperations(sales: boolean): MineOperation[] {
 }
 
 export interface MineRoles {
-  /** The role in force holds sales: the contract entry is offered. */
+  /** The role in force is one offered the contract entry (sales). */
   sales: boolean
   /** Empty unless switching is offered. */
   options: RoleOption[]
@@ -28,5 +28,5 @@ export interface MineRoles {
  */
 export function mineRoles(currentRole: unknown, roleText: unknown): MineRoles {
   const own = typeof currentRole === 'string' && currentRole.trim() !== '' ? currentRole : firstRole(roleText)
-  return { sales: own.includes('xiaoshou'), options: roleOptions(roleText) }
+  return { sales: offersContracts(own), options: roleOptions(roleText) }
 }

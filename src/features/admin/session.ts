@@ -41,7 +41,7 @@ export async function endExpiredSession(page: PageInstance | undefined): Promise
 
 /** A screen of the staff side (the staff sign-in included). */
 export function isStaffPath(path: string): boolean {
-  return path.startsWith('pages/admin/') || path === 'pages/auth/admin-login'
+  return path.startsWith('pages/admin/') || path === $pages.adminLogin.path.slice(1)
 }
 
 /**

@@ -14,7 +14,7 @@ import { $toast } from '@/router/notice'
 import { dateLine } from './dates'
 import { entryRoute, recordsOf, totalOf, type TodoEntry } from './entries'
 import { listLabel, rolePlan, type ListPlan } from './home-requests'
-import { firstRole, homeRole, ROLE_NAMES, roleFlags, type RoleFlags } from './roles'
+import { financeStageOf, firstRole, homeRole, ROLES, roleFlags, type RoleFlags } from './roles'
 import { endExpiredSession, saysTokenExpired } from './session'
 
 export type ListName = 'todo' | 'done'
@@ -81,7 +81,7 @@ export function useStaffHome(options: StaffHomeOptions = {}) {
   async function getData(mine: number): Promise<void> {
     const role = homeRole(state.flags)
     if (!role) return
-    staff.SET_STAFF_ROLE({ postname: ROLE_NAMES[role] })
+    staff.SET_STAFF_ROLE({ postname: ROLES[role].name })
     const plan = rolePlan(role, String(staff.staffInfo.username ?? ''))
     await Promise.all([loadList('todo', plan.todo, mine), loadList('done', plan.done, mine)])
   }
@@ -114,7 +114,7 @@ export function useStaffHome(options: StaffHomeOptions = {}) {
 
   /** Hands the entry to its form and opens it; an entry that fits no form opens nothing. */
   function open(entry: TodoEntry): void {
-    const route = entryRoute(entry, state.flags.caiwuzhuguan)
+    const route = entryRoute(entry, financeStageOf(state.flags) === 'supervisor')
     if (!route) return
     contract.SET_HANDLER_TEMP(entry)
     $naviTo(route.path, route.query)

@@ -12,6 +12,13 @@ export const PAY_FAILED_PREFIX = '支付失败,原因为: '
 export const ALIPAY_CANCEL_CODE = '[payment支付宝:62001]'
 export const ALIPAY_CANCELLED = '您已取消支付。如有需要，您可在我的订单里重新付款。30分钟内有效。'
 
+/** The order request got no reply: it may have been made, and the customer must not be told it was not. */
+export const ORDER_UNKNOWN = '网络异常，未能确认订单是否已提交。如已提交，订单在“我的订单”里，请先查看，不要重复下单。'
+/** A later try failed after a lost reply: most likely the first one made the order (its lines left the cart). */
+export const ORDER_MAY_EXIST = '订单可能已经提交成功，请到“我的订单”查看。'
+export const TO_ORDERS = '我的订单'
+export const STAY = '留在本页'
+
 export const BALANCE_TYPE = '4'
 
 export interface AvailabilityFacts {

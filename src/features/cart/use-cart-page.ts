@@ -2,9 +2,9 @@
 // stepper, removal, the address popup, the checkout check, setting the pay
 // password and the hand-over to the order confirmation.
 
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { failureMessage, isOk, type Reply } from '@/api/types'
-import { isOnTop, onLoad, onUnload, usePage } from '@/router/hooks'
+import { isOnTop, onLoad, onReachBottom, onUnload, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { $toast } from '@/router/notice'
@@ -71,8 +71,17 @@ export function useCartPage() {
     if (reply.success !== true && isOnTop(page)) $toast({ title: failureMessage(reply) })
   }
 
+  // The lines' load as the list frame reads it: an empty cart is said only
+  // once a load has answered; a failed one leaves its failure on the screen.
+  const linesLoad = reactive({ initLoad: true, loading: false, failed: false })
+  const linesRecord = computed(() => ({ list: lines.value, total: lines.value.length, ...linesLoad }))
+
   async function loadLines(): Promise<void> {
+    linesLoad.loading = true
     const reply = await cart.list({ userId: userId() })
+    linesLoad.loading = false
+    linesLoad.initLoad = false
+    linesLoad.failed = reply.success !== true
     tellFailure(reply)
     updater.keepPending(cart.lines)
     if (isOk(reply) && firstLoad) {
@@ -108,6 +117,10 @@ export function useCartPage() {
   onLoad(() => {
     void loadLines()
     void loadAddresses()
+  })
+  // A tap on the failed line asks again, as it does under any list.
+  onReachBottom(() => {
+    if (linesLoad.failed && !linesLoad.loading) void loadLines()
   })
   onUnload(() => {
     stopAddressEvents()
@@ -236,6 +249,7 @@ export function useCartPage() {
 
   return {
     lines,
+    linesRecord,
     selection,
     tickedKind,
     ticked,

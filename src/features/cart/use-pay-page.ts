@@ -1,20 +1,23 @@
 // The order confirmation's behaviour: its four loads, the payment method
 // cards, the agreement, the pay password, placing the order once and handing
-// it over by trade type. "提交订单" stays busy from the tap until the payment
-// outcome or the navigation, so no second order can come of a second tap.
+// it over by trade type. "提交订单" refuses taps from the tap until the
+// payment outcome or the navigation, so no second order can come of a second
+// tap; it reads as busy except while the pay-password dialog waits. An order
+// request that got no reply may have made the order: the customer is told so
+// and offered the order list, never told that nothing happened.
 
 import { computed, ref } from 'vue'
-import { failureMessage, isOk } from '@/api/types'
+import { failureMessage, isOk, outcomeUnknown } from '@/api/types'
 import { isOnTop, onLoad, onUnload, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
-import { $toast } from '@/router/notice'
+import { $modal, $toast } from '@/router/notice'
 import type { Query } from '@/router/query'
 import { useCartStore } from '@/store/cart'
 import { useUserStore } from '@/store/user'
 import type { CartLine, TradeMethod } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
-import { BALANCE_TYPE, balanceOf, CHOOSE_METHOD, methodAvailable, UNAVAILABLE } from './checkout'
+import { BALANCE_TYPE, balanceOf, CHOOSE_METHOD, methodAvailable, ORDER_MAY_EXIST, ORDER_UNKNOWN, STAY, TO_ORDERS, UNAVAILABLE } from './checkout'
 import { payInApp, PROVIDER_OF_TRADE } from './pay-in-app'
 import { isPayPassword } from './pay-password'
 import { useInvoice } from './use-invoice'
@@ -50,12 +53,17 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
   const buyerName = computed(() => String(user.userData.nickname ?? ''))
   const held = ref<HeldOrder | null>(null)
 
+  /** An attempt runs: a tap on "提交订单" is refused. */
   const busy = ref(false)
+  /** An order request of this screen got no reply: the order may exist. */
+  const replyLost = ref(false)
   /** A verify, a create or a payment is on its way: closing a dialog does not end the busy state then. */
   const working = ref(false)
   const agreementDialog = ref(false)
   const passwordDialog = ref(false)
   const digits = ref('')
+  /** What the button shows: busy, except while the pay-password dialog waits for the digits. */
+  const shownBusy = computed(() => busy.value && !passwordDialog.value)
 
   const hasVirtual = computed(() => lines.value.some((l) => l.virtual === '1'))
   const total = computed(() => query.value.totalAmount)
@@ -215,8 +223,16 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
       tradeId: m.id,
     })
     if (!isOk(reply) || !isRecord(reply.result) || !reply.result.orderId) {
-      $toast({ title: failureMessage(reply) })
       endBusy()
+      if (outcomeUnknown(reply)) {
+        replyLost.value = true
+        await offerOrders(ORDER_UNKNOWN)
+      } else if (replyLost.value) {
+        // Most likely the order of the lost reply took the lines out of the cart.
+        await offerOrders(`${ORDER_MAY_EXIST}（${failureMessage(reply)}）`)
+      } else {
+        $toast({ title: failureMessage(reply) })
+      }
       return
     }
     held.value = {
@@ -226,6 +242,12 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
       tradeId: m.id,
     }
     await handOver(held.value)
+  }
+
+  /** Says what may have happened and offers the order list, where a made order is. */
+  async function offerOrders(content: string): Promise<void> {
+    if (!isOnTop(page)) return
+    if (await $modal({ title: '提示', content, confirmText: TO_ORDERS, cancelText: STAY })) open('mineOrderList')
   }
 
   const resultParams = (order: HeldOrder) => ({
@@ -276,6 +298,8 @@ export function usePayPage(opts: { validateInvoice: () => Promise<boolean> }) {
     buyerName,
     held,
     busy,
+    shownBusy,
+    replyLost,
     agreementDialog,
     passwordDialog,
     digits,

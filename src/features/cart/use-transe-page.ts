@@ -12,7 +12,7 @@ import type { Query } from '@/router/query'
 import { useCartStore } from '@/store/cart'
 import type { OrderPaySummary, PayAccount, TradeDetail } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
-import { parseDateTime } from '@/utils/tools'
+import { platformTime } from '@/utils/tools'
 import type { PictureEntry } from './use-invoice'
 
 export const PAY_WINDOW_MS = 15 * 60 * 1000
@@ -43,13 +43,14 @@ export function qrPictures(detail: TradeDetail): [string, string] {
 
 /**
  * The payment deadline of an order awaiting payment ("6"), in ms since the
- * epoch: 15 minutes after its creation, read as local time. Null when the
- * order is not awaiting payment or its time does not read.
+ * epoch: 15 minutes after its creation, a platform time (China time, so a
+ * phone in any zone counts the same minutes). Null when the order is not
+ * awaiting payment or its time does not read.
  */
 export function payDeadline(summary: Pick<OrderPaySummary, 'createTime' | 'statusItemValue'>): number | null {
   if (String(summary.statusItemValue) !== '6') return null
-  const created = parseDateTime(String(summary.createTime ?? ''))
-  return created ? created.getTime() + PAY_WINDOW_MS : null
+  const created = platformTime(String(summary.createTime ?? ''))
+  return created === null ? null : created + PAY_WINDOW_MS
 }
 
 /** Whole minutes and seconds of what is left. */

@@ -4,6 +4,7 @@
 
 import { shown } from '@/utils/display'
 import { isRecord } from '@/utils/is-record'
+import { moneyText } from '@/utils/money'
 import {
   BATCH_STAGES,
   type BatchStage,
@@ -32,7 +33,7 @@ export { shown }
 export function moneyRows(contract: ContractRecord, viewer: Viewer): LabelledValue[] {
   const t = isRecord(contract.tongjiData) ? contract.tongjiData : {}
   const type = contract.hetongLeixing
-  const row = (label: string, value: unknown): LabelledValue => ({ label, value: shown(value) })
+  const row = (label: string, value: unknown): LabelledValue => ({ label, value: moneyText(value) })
   if (viewer === 'customer') {
     if (type === '1') return [row('已付款(万)', t.yifukuang), row('待付款(万)', t.daifukuang), row('已收票(万)', t.yishoupiao), row('待收票(万)', t.daishoupiao)]
     if (type === '2') return [row('已收款(万)', t.yifukuang), row('待收款(万)', t.daifukuang), row('待开票(万)', t.daishoupiao), row('待付(万)', '--')]
@@ -74,7 +75,7 @@ export function detailTable(contract: ContractRecord): TableConfig {
     case '1':
       return {
         columns: ['序号', '种植作物', '种植面积', '预估单价', '单位', '交付时间'],
-        content: numbered(list(contract.tbHetongDingzhongList).map((l) => [l.name, l.area, l.price, l.unit, l.endTime])),
+        content: numbered(list(contract.tbHetongDingzhongList).map((l) => [l.name, l.area, moneyText(l.price), l.unit, l.endTime])),
       }
     case '2':
       return {
@@ -95,8 +96,8 @@ export function detailTable(contract: ContractRecord): TableConfig {
             l.huowuGuige,
             l.huopinBaozhuang,
             l.huopinShuliang,
-            l.huopinDanjia,
-            l.huopinZongjia,
+            moneyText(l.huopinDanjia),
+            moneyText(l.huopinZongjia),
           ]),
         ),
       }
@@ -142,7 +143,12 @@ export function totalRows(execution: ContractExecution, contract: ContractRecord
   const totals = isRecord(execution.tongjiData) && isRecord(execution.tongjiData.total) ? execution.tongjiData.total : {}
   return (pays ? PAYER : PAYEE)
     .filter(([key]) => key !== 'totalShouxin' || contract.fukuangType === '2')
-    .map(([key, business, type]) => ({ key, item: isRecord(totals[key]) ? totals[key] : null, business, type }))
+    .map(([key, business, type]) => {
+      const item = totals[key]
+      // Every total is money (in 万 yuan): it shows two decimals, whatever the server wrote.
+      if (!isRecord(item)) return { key, item: null, business, type }
+      return { key, item: item.total === undefined || item.total === null ? item : { ...item, total: moneyText(item.total) }, business, type }
+    })
 }
 
 /** The batches of an execution, each a record. */

@@ -2,32 +2,37 @@
 // each side, and with which mode (`viewType`); how an entry is shown; and the
 // hand-over of a tapped entry to its form.
 
+import { $pages } from '@/router/pages'
+import type { PagePath } from '@/router/routes'
+import { SCREENS } from '@/router/screen-paths'
 import type { StepTodo } from '@/types/contract'
 import { shown } from '@/utils/display'
 
 export type Side = 'portal' | 'staff'
 
 export interface Dispatch {
-  page: string
+  page: PagePath
   viewType?: string
 }
 
-const PORTAL = '/pages/portal/mine/'
-const STAFF = '/pages/admin/home/'
+const MONEY = { portal: SCREENS.contractMoney, staff: SCREENS.adminMoneyContract }
+const RECEIVING = { portal: SCREENS.contractReceiving, staff: SCREENS.adminFormReceiving }
+const SETTLEMENT = { portal: $pages.mineContractSettlement.path, staff: SCREENS.adminFormSettlement }
+const INVOICE = { portal: SCREENS.contractInvoice, staff: SCREENS.adminFormInvoice }
 
 /** Step code → the form of each side and its mode; a side without a mode leaves the entry's own. */
 export const DISPATCH: Readonly<Record<string, Readonly<Record<Side, Dispatch>>>> = {
-  '1': { portal: { page: `${PORTAL}contract-money` }, staff: { page: `${STAFF}money-contract` } },
-  '2': { portal: { page: `${PORTAL}contract-deliver` }, staff: { page: `${STAFF}form-receiving`, viewType: 'fh' } },
-  '3': { portal: { page: `${PORTAL}contract-receiving`, viewType: 'shouhuo' }, staff: { page: `${STAFF}form-receiving`, viewType: 'sh' } },
-  '4': { portal: { page: `${PORTAL}contract-receiving`, viewType: 'huosun' }, staff: { page: `${STAFF}form-receiving`, viewType: 'hsfq' } },
-  '5': { portal: { page: `${PORTAL}contract-receiving`, viewType: 'huosunQueren' }, staff: { page: `${STAFF}form-receiving`, viewType: 'hsqr' } },
-  '6': { portal: { page: `${PORTAL}contract-settlement`, viewType: 'fqjs' }, staff: { page: `${STAFF}form-settlement`, viewType: 'jsfq' } },
-  '7': { portal: { page: `${PORTAL}contract-settlement`, viewType: 'jsqr' }, staff: { page: `${STAFF}form-settlement`, viewType: 'qrjs' } },
-  '8': { portal: { page: `${PORTAL}contract-Invoice` }, staff: { page: `${STAFF}form-invoice`, viewType: 'kaipiao' } },
-  '9': { portal: { page: `${PORTAL}contract-money`, viewType: 'shouxin' }, staff: { page: `${STAFF}money-contract`, viewType: 'shouxin' } },
-  '10': { portal: { page: `${PORTAL}contract-money`, viewType: 'shoukuan' }, staff: { page: `${STAFF}money-contract`, viewType: 'shoukuan' } },
-  '11': { portal: { page: `${PORTAL}contract-Invoice`, viewType: 'shoupiao' }, staff: { page: `${STAFF}form-invoice`, viewType: 'shoupiao' } },
+  '1': { portal: { page: MONEY.portal }, staff: { page: MONEY.staff } },
+  '2': { portal: { page: $pages.mineContractListDeliver.path }, staff: { page: RECEIVING.staff, viewType: 'fh' } },
+  '3': { portal: { page: RECEIVING.portal, viewType: 'shouhuo' }, staff: { page: RECEIVING.staff, viewType: 'sh' } },
+  '4': { portal: { page: RECEIVING.portal, viewType: 'huosun' }, staff: { page: RECEIVING.staff, viewType: 'hsfq' } },
+  '5': { portal: { page: RECEIVING.portal, viewType: 'huosunQueren' }, staff: { page: RECEIVING.staff, viewType: 'hsqr' } },
+  '6': { portal: { page: SETTLEMENT.portal, viewType: 'fqjs' }, staff: { page: SETTLEMENT.staff, viewType: 'jsfq' } },
+  '7': { portal: { page: SETTLEMENT.portal, viewType: 'jsqr' }, staff: { page: SETTLEMENT.staff, viewType: 'qrjs' } },
+  '8': { portal: { page: INVOICE.portal }, staff: { page: INVOICE.staff, viewType: 'kaipiao' } },
+  '9': { portal: { page: MONEY.portal, viewType: 'shouxin' }, staff: { page: MONEY.staff, viewType: 'shouxin' } },
+  '10': { portal: { page: MONEY.portal, viewType: 'shoukuan' }, staff: { page: MONEY.staff, viewType: 'shoukuan' } },
+  '11': { portal: { page: INVOICE.portal, viewType: 'shoupiao' }, staff: { page: INVOICE.staff, viewType: 'shoupiao' } },
 }
 
 /** Where a tapped entry goes on a side; none for an entry without id or of an unknown step. */
@@ -41,7 +46,7 @@ export function dispatchOf(entry: StepTodo, side: Side): Dispatch | undefined {
  * the same mode) and gives the page to open; undefined when the entry opens
  * nothing.
  */
-export function prepareHandover(entry: StepTodo, side: Side): string | undefined {
+export function prepareHandover(entry: StepTodo, side: Side): PagePath | undefined {
   const target = dispatchOf(entry, side)
   if (!target) return undefined
   if (target.viewType !== undefined) entry.viewType = target.viewType
@@ -77,7 +82,7 @@ export function timelineRows(list: readonly StepTodo[]): TimelineRow[] {
 }
 
 /** The contract detail a step form returns to once its step is done. */
-export const DETAIL_PAGE: Record<Side, string> = {
-  portal: `${PORTAL}contract-detail`,
-  staff: `${STAFF}detail-contract`,
+export const DETAIL_PAGE: Readonly<Record<Side, PagePath>> = {
+  portal: $pages.mineContractDetail.path,
+  staff: SCREENS.adminDetailContract,
 }

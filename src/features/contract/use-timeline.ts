@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import { failureMessage, isOk, type Reply } from '@/api/types'
 import { useAdminContractStore } from '@/store/adminContract'
 import { useMineContractStore } from '@/store/mineContract'
+import type { PagePath } from '@/router/routes'
 import { isRecord } from '@/utils/is-record'
 import type { OverdueCreditRow, StepTodo, TodoListResult } from '@/types/contract'
 import { CONTRACT_LOAD_FAILURE, firstContract } from './contract-record'
@@ -17,7 +18,7 @@ import { overdueVerdict, paymentNeedsCheck } from './overdue'
 export interface TimelineOptions {
   side: Side
   toast: (text: string) => void
-  open: (page: string) => void
+  open: (page: PagePath) => void
   /** Opens the overdue dialog holding the entry; "忽略" answers through `resume`. */
   openGate: (rows: OverdueCreditRow[], entry: StepTodo) => void
 }

@@ -1,19 +1,19 @@
 import { shown } from '@/utils/display'
-import { formatMoney } from '@/utils/money'
+import { formatMoney, moneyText } from '@/utils/money'
 import type { CreditRecord, CreditWriteOff } from '@/types/credit'
 
 const text = shown
 
 /** A usage record's card. */
 export function usageCard(r: CreditRecord) {
-  return { mainTitle: text(r.orderNumber), infos: [`使用金额：${text(r.amount)}`, `流水号：${text(r.number)}`], time: text(r.createTime) }
+  return { mainTitle: text(r.orderNumber), infos: [`使用金额：${moneyText(r.amount)}`, `流水号：${text(r.number)}`], time: text(r.createTime) }
 }
 
 /** A write-off's card, with its voucher pictures. */
 export function writeOffCard(w: CreditWriteOff) {
   return {
     mainTitle: text(w.hetongBianhao),
-    infos: [`流水号：${text(w.number)}`, `核销金额：${text(w.amount)}`, '核销图片：'],
+    infos: [`流水号：${text(w.number)}`, `核销金额：${moneyText(w.amount)}`, '核销图片：'],
     time: text(w.createTime),
     certificate: text(w.certificate),
   }

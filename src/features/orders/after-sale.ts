@@ -13,7 +13,15 @@ export const AFTER_SALE_TEXTS = {
   overQuantity: '退货数量不能大于订单商品数量',
   /** New: a ticked line without a usable quantity would ask to return nothing. */
   badQuantity: '请为勾选的商品填写大于0的退货数量',
+  /** New: a request over an order whose lines never came would be made blind. */
+  notLoaded: '订单信息未加载，暂不能提交',
+  /** A successful reply without the record (none to show). */
+  noOrder: '未找到订单信息',
+  noRequest: '未找到售后申请',
 } as const
+
+/** The screen's load: its order (new request) or its request (view). */
+export type AfterSaleLoad = 'loading' | 'failed' | 'loaded'
 
 export const RETURN_TYPE = '12'
 

@@ -38,13 +38,17 @@ export interface PaymentFormState {
 export const deduction = (picked: Partial<TransportPayment> | null | undefined): number | string =>
   (isRecord(picked?.dbTransport) ? picked.dbTransport.currentPrice : undefined) ?? 0
 
-/** The body of a transport payment: `payWay` the number 1 or 2; the voucher only in cash mode. */
+/**
+ * The body of a transport payment: `payWay` the number 1 or 2; the voucher's
+ * stored path whenever one was uploaded, in either mode (a switch to credit
+ * and back must not lose it), empty when none was.
+ */
 export function paymentBody(form: PaymentFormState, picked: Partial<TransportPayment> | null | undefined): TransportPaymentBody {
   const way = PAY_WAYS[form.segment]?.way ?? 1
   const body: TransportPaymentBody = {
     businessId: form.businessId,
     payWay: way,
-    payCertificate: way === 2 ? form.payCertificate : '',
+    payCertificate: form.payCertificate,
     remark: form.remark,
   }
   const id = isRecord(picked?.dbTransport) ? text(picked.dbTransport.id) : ''
@@ -58,7 +62,8 @@ export interface ReceivingLine {
   detectProduct: string
   id: string
   damaged: boolean
-  lossAmount: string
+  /** 0 until a quantity is typed; the field gives text. */
+  lossAmount: number | string
   lossUnit: string
   lossCertificate: string
 }
@@ -69,20 +74,25 @@ export interface ReceivingForm {
   lines: ReceivingLine[]
 }
 
-/** The note's form from the picked transport: one undamaged line per inspected goods line. */
+/** The note's form from the picked transport: one undamaged line per inspected goods line, its loss 0. */
 export function receivingForm(picked: Partial<TransportReceipt> | null | undefined): ReceivingForm {
   const info = isRecord(picked?.transportInfo) ? picked.transportInfo : null
   const detections = Array.isArray(picked?.detectList) ? picked.detectList : []
   return {
     transportId: text(info?.id),
     transportEvaluate: '',
-    lines: detections.map((d) => ({ detectProduct: text(d.detectProduct), id: text(d.id), damaged: false, lossAmount: '', lossUnit: '', lossCertificate: '' })),
+    lines: detections.map((d) => ({ detectProduct: text(d.detectProduct), id: text(d.id), damaged: false, lossAmount: 0, lossUnit: '', lossCertificate: '' })),
   }
 }
 
+/** A loss quantity as sent: what was typed, 0 for none (an emptied field sends 0, never ''). */
+const lossSent = (amount: number | string): number | string => (typeof amount === 'string' && amount.trim() === '' ? 0 : amount)
+
 /**
- * The note as sent: every line in its order and shape; a line switched to
- * "no damage" sends loss 0 and no picture, whatever was typed before.
+ * The note as sent: every line in its order and shape. A damaged line sends
+ * its loss (0 until one is typed); a line switched to "no damage" sends loss
+ * 0 and no picture: a quantity typed before the switch went off would report
+ * damage on goods the customer has just said came whole.
  */
 export function receivingBody(form: ReceivingForm): ReceivingBody {
   return {
@@ -90,7 +100,7 @@ export function receivingBody(form: ReceivingForm): ReceivingBody {
     detectList: form.lines.map((l) => ({
       detectProduct: l.detectProduct,
       id: l.id,
-      lossAmount: l.damaged ? l.lossAmount : 0,
+      lossAmount: l.damaged ? lossSent(l.lossAmount) : 0,
       lossUnit: l.lossUnit,
       lossCertificate: l.damaged ? l.lossCertificate : '',
     })),

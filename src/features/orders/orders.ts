@@ -3,6 +3,7 @@
 // detail's time rows and voucher pictures, and the line row.
 
 import type { ListRow } from '@/types/rows'
+import { moneyText } from '@/utils/money'
 import type { ShelvesListParams, ShelvesOrder, OrderLine } from '@/types/order'
 import type { OrderInvoice } from '@/types/cart'
 
@@ -132,5 +133,5 @@ export const orderLineRow = (line: OrderLine): ListRow => ({
   title: line.goodsName ?? '',
   desc: line.specification ?? '',
   amount: line.amount ?? '',
-  subtotal: line.subtotal ?? '',
+  subtotal: moneyText(line.subtotal),
 })

@@ -1,9 +1,13 @@
 // The after-sale request screen: a new request from an order's lines, or the
 // view of the request that exists with its review. The new request goes
-// through the form flow, which refuses a second submit while one runs.
+// through the form flow, which refuses a second submit while one runs. A
+// failed load is said and stays on the screen (the reply's message, with a
+// retry) in place of the form, and no request is sent before its order has
+// loaded: an empty form over an order that never came would pass for one.
 
 import { computed, ref } from 'vue'
-import { isOk } from '@/api/types'
+import { failureMessage, isOk, type Reply } from '@/api/types'
+import { tellLoadFailure } from '@/composables/load-notice'
 import { useForm } from '@/composables/use-form'
 import { isOnTop, onLoad, usePage } from '@/router/hooks'
 import { $navigateTo } from '@/router/navigation'
@@ -14,7 +18,7 @@ import { useUserStore } from '@/store/user'
 import type { OrderChangeInfo } from '@/types/order'
 import { isRecord } from '@/utils/is-record'
 import { firstPicture, type PictureEntry } from '@/features/cart/use-invoice'
-import { afterSaleRules, changeBody, isViewMode, proofPaths, reviewStatusText, selectionProblem, typedQuantity, type AfterSaleLine } from './after-sale'
+import { AFTER_SALE_TEXTS, afterSaleRules, changeBody, isViewMode, proofPaths, reviewStatusText, selectionProblem, typedQuantity, type AfterSaleLine, type AfterSaleLoad } from './after-sale'
 
 interface AfterSaleForm extends Record<string, unknown> {
   type: string
@@ -32,10 +36,17 @@ export function useAfterSale() {
   const lines = ref<AfterSaleLine[]>([])
   const ticked = ref<number[]>([])
   const record = ref<OrderChangeInfo | null>(null)
+  const load = ref<AfterSaleLoad>('loading')
+  /** Why the load failed: the reply's message, or the network notice. */
+  const loadMessage = ref('')
 
   const form = useForm<AfterSaleForm>({
     initial: { formData: { type: '12', orderId: '', reason: '', pic: '' }, formRule: afterSaleRules() },
     customValidate: () => {
+      if (load.value !== 'loaded') {
+        $toast({ title: AFTER_SALE_TEXTS.notLoaded })
+        return false
+      }
       const problem = selectionProblem(lines.value, ticked.value)
       if (problem) $toast({ title: problem })
       return problem === null
@@ -52,21 +63,42 @@ export function useAfterSale() {
       }),
   })
 
-  onLoad(async (q) => {
-    const orderId = q.orderId ?? ''
-    viewing.value = isViewMode(q.type)
-    form.formData.value.orderId = orderId
+  let generation = 0
+  /** Loads the order (new request) or the request (view); only the newest load fills the screen. */
+  async function loadRecord(): Promise<void> {
+    const mine = ++generation
+    const orderId = form.formData.value.orderId
+    load.value = 'loading'
+    const fail = (reply: Reply, missing: string) => {
+      loadMessage.value = reply.success === true ? missing : failureMessage(reply)
+      load.value = 'failed'
+      tellLoadFailure(page, { message: loadMessage.value })
+    }
     if (viewing.value) {
       const reply = await store.queryOrderChangeInfoById(orderId)
-      if (!page?.alive || !isOk(reply) || !isRecord(reply.result)) return
+      if (mine !== generation || !page?.alive) return
+      if (!isOk(reply) || !isRecord(reply.result)) return fail(reply, AFTER_SALE_TEXTS.noRequest)
       record.value = reply.result
       lines.value = Array.isArray(reply.result.changeDetailList) ? reply.result.changeDetailList : []
-      return
+    } else {
+      const reply = await store.queryShelvesOrderDetail(orderId)
+      if (mine !== generation || !page?.alive) return
+      if (!isOk(reply) || !isRecord(reply.result)) return fail(reply, AFTER_SALE_TEXTS.noOrder)
+      lines.value = Array.isArray(reply.result.orderDetailList) ? reply.result.orderDetailList.map((l) => ({ ...l })) : []
     }
-    const reply = await store.queryShelvesOrderDetail(orderId)
-    if (!page?.alive || !isOk(reply) || !isRecord(reply.result)) return
-    lines.value = Array.isArray(reply.result.orderDetailList) ? reply.result.orderDetailList.map((l) => ({ ...l })) : []
+    load.value = 'loaded'
+  }
+
+  onLoad((q) => {
+    viewing.value = isViewMode(q.type)
+    form.formData.value.orderId = q.orderId ?? ''
+    void loadRecord()
   })
+
+  /** The failed load's retry. */
+  function retry(): void {
+    if (load.value === 'failed') void loadRecord()
+  }
 
   function typeQuantity(index: number, value: string): void {
     const line = lines.value[index]
@@ -98,6 +130,9 @@ export function useAfterSale() {
     lines,
     ticked,
     record,
+    load,
+    loadMessage,
+    retry,
     allTicked,
     toggle,
     toggleAll,

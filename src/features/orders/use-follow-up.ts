@@ -69,15 +69,30 @@ export function useSignForm() {
  */
 function useTransportList<Row>(fetch: (orderId: string, fail: (reply: Reply) => void) => Promise<{ rows: Row[] } | null>) {
   const page = usePage()
-  const fail = (reply: Reply) => tellLoadFailure(page, reply)
   const orderId = ref('')
-  const record = reactive({ list: [] as Row[], initLoad: true, loading: false, total: 0 }) as { list: Row[]; initLoad: boolean; loading: boolean; total: number }
+  // `failed` keeps a failed load on the screen (the list's retry line), so it never passes for an empty list.
+  const record = reactive({ list: [] as Row[], initLoad: true, loading: false, failed: false, total: 0 }) as {
+    list: Row[]
+    initLoad: boolean
+    loading: boolean
+    failed: boolean
+    total: number
+  }
   async function load(): Promise<void> {
     if (record.loading) return
     record.loading = true
-    const got = await fetch(orderId.value, fail).catch(() => null)
+    let failed = false
+    const fail = (reply: Reply) => {
+      failed = true
+      tellLoadFailure(page, reply)
+    }
+    const got = await fetch(orderId.value, fail).catch(() => {
+      failed = true
+      return null
+    })
     record.loading = false
     record.initLoad = false
+    record.failed = failed
     if (got) {
       record.list = got.rows
       record.total = got.rows.length

@@ -55,17 +55,22 @@ const CULTIVATION: Record<string, string> = { '1': '地栽', '2': '水培', '3':
 const label = (table: Record<string, string>, code: unknown) => table[text(code)] ?? ''
 const flag = (v: unknown) => (v === true || v === 1 || v === '1' || v === 'true' ? '是' : '否')
 
-/** The seven lines of a parcel card. */
-export function parcelCardLines(p: LandParcel): string[] {
-  return [
-    `地块状态：${label(STATE, p.dikuaistate)} |`,
-    `面积：${text(p.area)}亩`,
-    `预计可预约时间：${text(p.yujiKeyuyue)}`,
-    `种植环境：${label(ENV, p.plantingEnv)} |`,
-    `栽培方式：${label(CULTIVATION, p.cultivationPattern)}`,
-    `水肥系统：${flag(p.isSewageSludgeSys)} |`,
-    `传感器：${flag(p.isSensor)}`,
+/**
+ * The facts of a parcel card as its lines, each line one or two facts (drawn
+ * with a bar between them, never at a line's end). A fact without a value is
+ * left out rather than shown as a caption with nothing after it: a parcel
+ * with no expected date, no area, or a code the app has no label for. The
+ * two flags always read "是" or "否".
+ */
+export function parcelCardLines(p: LandParcel): string[][] {
+  const fact = (caption: string, value: string, unit = '') => (value.trim() === '' ? null : `${caption}${value}${unit}`)
+  const lines = [
+    [fact('地块状态：', label(STATE, p.dikuaistate)), fact('面积：', text(p.area), '亩')],
+    [fact('预计可预约时间：', text(p.yujiKeyuyue))],
+    [fact('种植环境：', label(ENV, p.plantingEnv)), fact('栽培方式：', label(CULTIVATION, p.cultivationPattern))],
+    [fact('水肥系统：', flag(p.isSewageSludgeSys)), fact('传感器：', flag(p.isSensor))],
   ]
+  return lines.map((line) => line.filter((f): f is string => f !== null)).filter((line) => line.length > 0)
 }
 
 // ---------------------------------------------------------------- the card's dates

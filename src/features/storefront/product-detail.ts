@@ -1,6 +1,7 @@
 // The product detail: the shown record, the variant panel and what an add to the cart ends in.
 import { NETWORK_FAILURE_TEXT, type Reply } from '@/api/types'
 import type { PriceTier, ProductDetailRecord, ProductInfo, ProductVariant, SpecPair } from '@/types/storefront'
+import { moneyText } from '@/utils/money'
 import { $richTextFormatter } from '@/utils/tools'
 import { listOf, recordOf, splitPaths, text } from './detail-kit'
 
@@ -43,7 +44,8 @@ export function adaptProduct(result: unknown): ProductView {
     landName: text(info.landName),
     updateTime: text(info.updateTime),
     mainSpecs: [
-      { label: '预估价', value: info.price },
+      // A price shows two decimals; nothing, or the number 0, stays as it is, so the spec reads "暂无".
+      { label: '预估价', value: info.price === undefined || info.price === null || info.price === '' || info.price === 0 ? info.price : moneyText(info.price) },
       { label: '等级', value: info.grade },
       { label: '商品类型', value: info.type },
       { label: '计量单位', value: info.unit },
@@ -57,7 +59,7 @@ export function adaptProduct(result: unknown): ProductView {
 
 /** The price row of a variant: each entry as "¥" and its price. */
 export const specPrices = (spec: ProductVariant | null | undefined): string[] =>
-  listOf<{ price?: unknown }>(spec?.priceList).map((p) => `¥${text(p?.price)}`)
+  listOf<{ price?: unknown }>(spec?.priceList).map((p) => `¥${moneyText(p?.price)}`)
 
 export const NO_VARIANT = '该商品暂无可选规格'
 export const OUT_OF_STOCK = '库存不足'

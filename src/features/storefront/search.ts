@@ -15,6 +15,7 @@ import { useUserStore } from '@/store/user'
 import type { SearchCategoryKey } from '@/types/storefront'
 import type { ListRow } from '@/types/rows'
 import { isRecord } from '@/utils/is-record'
+import { moneyText } from '@/utils/money'
 import { baseDesc, batchDesc, batchListRow, type BaseListRow, type PlantingBatchRow } from './mode-list'
 
 export const RECENT_LIMIT = 5
@@ -77,7 +78,7 @@ export function categories(): Record<SearchCategoryKey, Category> {
       toRow: (r) => ({
         kind: 'row',
         row: { id: text(r.id), title: text(r.goodsName), cover: text(r.images), landName: typeof r.landName === 'string' ? r.landName : undefined },
-        desc: '单价：' + text(r.priceDec) + ' | 包装规格：' + text(r.specificationDescription) + ' | 商品简介：' + text(r.introduction),
+        desc: '单价：' + moneyText(r.priceDec) + ' | 包装规格：' + text(r.specificationDescription) + ' | 商品简介：' + text(r.introduction),
         open: () => $navigateTo($pages.shelvesDetail, { id: text(r.id) }),
       }),
     },

@@ -247,3 +247,13 @@ describe('route keys', () => {
     ])
   })
 })
+
+describe('the screens of the routes', () => {
+  it('every route of the table draws a screen of its own, the component routes their component', async () => {
+    const { screenModules } = await import('../screen-table')
+    expect(ROUTES.map((r) => r.path).filter((path) => !screenModules[`../${path}.vue`])).toEqual([])
+    const drawn = async (path: string) => (await screenModules[`../${path}.vue`]!()).default
+    expect(await drawn('components/portal/common/ListItem1')).toBe((await import('@/components/ListItem1.vue')).default)
+    expect(await drawn('components/portal/common/CartItem1')).toBe((await import('@/components/portal/common/CartItem1.vue')).default)
+  })
+})

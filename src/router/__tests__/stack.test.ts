@@ -4,6 +4,7 @@ import { holdBackKeyWhile, onBackPress, onHide, onLoad, onNavigationBarButtonTap
 import { $navigateBack, $navigateTo, $naviTo, $redirectTo, buildUrl } from '../navigation'
 import { $pages, pageByName } from '../pages'
 import { parseUrl } from '../query'
+import type { PagePath } from '../routes'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import { $toast } from '@/router/notice'
 
@@ -119,6 +120,7 @@ describe('page stack', () => {
   it.each([
     ['a key whose path has no screen', () => $navigateTo($pages.forgotPay)],
     ['a built name that is no key', () => $navigateTo(pageByName('mineNothingList'))],
+    // @ts-expect-error -- the type check refuses a path outside the route table too
     ['a path outside the route table', () => $naviTo('/pages/portal/nowhere')],
   ])('%s opens nothing', async (_name, open) => {
     harness = await mountStack({ [ENTRY]: screen('entry') })
@@ -219,7 +221,7 @@ describe('page stack', () => {
     ['the route title', 'pages/admin/home/tbDingzhong', (p: HTMLElement) => expect(p.querySelector('.qor-navbar__title')?.textContent).toBe('订种需求审批')],
   ])('window option: %s', async (_name, path, check) => {
     harness = await mountStack({ [ENTRY]: screen('entry'), [path]: screen('other') })
-    $naviTo(`/${path}`)
+    $naviTo(`/${path}` as PagePath)
     await harness.settle()
     check(harness.wrapper.findAll('.qor-page').at(-1)!.element as HTMLElement)
   })

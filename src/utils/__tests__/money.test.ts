@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, compareExact, formatMoney, fromCents, subMoney, sumExact, timesQuantity, toCents } from '../money'
+import { addMoney, compareExact, formatMoney, fromCents, groupDigits, moneyText, subMoney, sumExact, timesQuantity, toCents } from '../money'
 
 describe('toCents', () => {
   it.each([
@@ -65,6 +65,52 @@ describe('formatMoney', () => {
     [undefined, 1, '0.0'],
   ])('%j with %j places is %s', (value, decimals, text) => {
     expect(formatMoney(value, decimals)).toBe(text)
+  })
+})
+
+describe('moneyText: the one form the screens show money in', () => {
+  it.each([
+    // value, shown, grouped
+    [190, '190.00', '190.00'],
+    ['190', '190.00', '190.00'],
+    [12860.5, '12860.50', '12,860.50'],
+    ['86500.00', '86500.00', '86,500.00'],
+    [179999.5, '179999.50', '179,999.50'],
+    ['1245300.505', '1245300.51', '1,245,300.51'],
+    [1.005, '1.01', '1.01'],
+    [2.675, '2.68', '2.68'],
+    [0.125, '0.13', '0.13'],
+    ['0.004', '0.00', '0.00'],
+    [0, '0.00', '0.00'],
+    [-1134.5, '-1134.50', '-1,134.50'],
+    ['-0.004', '0.00', '0.00'],
+    ['1,234.5', '1234.50', '1,234.50'],
+    [' 36.5 ', '36.50', '36.50'],
+    [1e21, '1000000000000000000000.00', '1,000,000,000,000,000,000,000.00'],
+    // Nothing has come: nothing shows, never a made-up 0.00.
+    [undefined, '', ''],
+    [null, '', ''],
+    ['', '', ''],
+    ['  ', '', ''],
+    // A word the server wrote in place of a figure shows as it came.
+    ['面议', '面议', '面议'],
+    ['--', '--', '--'],
+    [Number.NaN, '', ''],
+    [true, '', ''],
+  ])('%j shows %j, grouped %j', (value, shown, grouped) => {
+    expect(moneyText(value)).toBe(shown)
+    expect(moneyText(value, { grouped: true })).toBe(grouped)
+  })
+
+  it.each([
+    ['1000', '1,000'],
+    ['999', '999'],
+    ['5000.00', '5,000.00'],
+    ['320000.5', '320,000.5'],
+    ['-1234567.891', '-1,234,567.891'],
+    ['0.45', '0.45'],
+  ])('groups %s as %s, its decimals unchanged', (text, grouped) => {
+    expect(groupDigits(text)).toBe(grouped)
   })
 })
 

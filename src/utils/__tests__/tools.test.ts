@@ -17,14 +17,15 @@ import {
   $richTextFormatter,
   $ToDegrees,
   parseDateTime,
+  platformTime,
   tools,
 } from '../tools'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** Local "YYYY-MM-DD HH:mm:ss", the way the server writes times. */
+/** China time "YYYY-MM-DD HH:mm:ss", the way the platform writes times whatever the zone of the phone (or of this test's host). */
 const serverText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const d = new Date(ms + 8 * 3_600_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime()
@@ -50,6 +51,20 @@ describe('parseDateTime', () => {
 
   it.each(['', 'abc', '2023-02-30', '2023-13-01', '2023-01-05 24:00:00', '05-01-2023'])('rejects %j', (text) => {
     expect(parseDateTime(text)).toBeNull()
+    expect(platformTime(text)).toBeNull()
+  })
+})
+
+describe('platformTime', () => {
+  it.each([
+    ['2025-06-01 10:00:00', Date.UTC(2025, 5, 1, 2, 0, 0)],
+    // Just past midnight in China is still the day before in UTC and to the west.
+    ['2025-06-02 00:30:05', Date.UTC(2025, 5, 1, 16, 30, 5)],
+    ['2025-01-01', Date.UTC(2024, 11, 31, 16, 0, 0)],
+    ['2024/2/29 8:05', Date.UTC(2024, 1, 29, 0, 5, 0)],
+    ['2025-07-15T20:00:00.5', Date.UTC(2025, 6, 15, 12, 0, 0, 500)],
+  ])('reads %s as China time, whatever the zone of the phone', (text, at) => {
+    expect(platformTime(text)).toBe(at)
   })
 })
 

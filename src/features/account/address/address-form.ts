@@ -1,6 +1,6 @@
 // The address form's own logic: how it opens, its rule, and the body it saves.
 import { isOk, type Reply } from '@/api/types'
-import { emptyShippingAddress, type ShippingAddress } from '@/types/address'
+import type { ShippingAddress } from '@/types/address'
 import type { RuleSet } from '@/utils/validate'
 import { $isExist } from '@/utils/tools'
 
@@ -82,10 +82,13 @@ export function editAddressForm(reply: Reply<ShippingAddress[]>, id: string): Ad
   return { kind: 'edit', title: '编辑地址', form }
 }
 
-/** The record sent to the server, the switch as "1" or "0". */
+/**
+ * The record sent to the server: the form's nine fields and nothing else, the
+ * switch as "1" or "0". The server's own fields (the sort position, the
+ * organisation) are left out, so an edit never overwrites them with null.
+ */
 export function addressBody(form: AddressFormData): ShippingAddress {
   return {
-    ...emptyShippingAddress(),
     id: form.id,
     qid: form.qid,
     lianXi: form.lianXi,

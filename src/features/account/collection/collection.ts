@@ -1,5 +1,6 @@
-// The collection list's own logic: its tabs and their badges.
+// The collection list's own logic: its tabs, their badges and the revoke's notice.
 
+import { failureMessage, type Reply } from '@/api/types'
 import type { CollectionCount } from '@/types/collection'
 
 export const COLLECTION_TABS = [
@@ -32,4 +33,14 @@ export function badges(counts: unknown): Record<string, number> {
   }
   out['0'] = sum
   return out
+}
+
+/**
+ * The notice after a revoke: the server's message either way; a success the
+ * server sent without one says so in its own words, never as a network fault.
+ */
+export function revokeNotice(reply: Reply | undefined | null): string {
+  if (reply?.success !== true) return failureMessage(reply)
+  const m = reply.message
+  return typeof m === 'string' && m.trim() ? m : '已取消收藏'
 }

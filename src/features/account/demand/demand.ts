@@ -14,7 +14,7 @@ import type {
   ReserveDemandDetail,
   ReserveDemandRow,
 } from '@/types/account-centre'
-import { addMoney } from '@/utils/money'
+import { addMoney, moneyText } from '@/utils/money'
 import { $fromNow } from '@/utils/tools'
 
 export interface KindEntry {
@@ -183,7 +183,7 @@ export function autonomousCells(detail: ReserveAutonomousDemandDetail | null | u
       { label: '预定数量', value: text(g.shuLiang) },
       { label: '单位', value: text(g.danWei) },
       { label: '规格', value: text(g.guiGe) },
-      { label: '单价', value: `${text(g.danJia)}元` },
+      { label: '单价', value: `${moneyText(g.danJia)}元` },
       { label: '交付日期', value: text(g.riQi) },
     ]),
   }
@@ -193,6 +193,6 @@ export function autonomousCells(detail: ReserveAutonomousDemandDetail | null | u
 export const planCells = (entry: PlanEntry): Cell[] => [
   { label: '作物名称', value: text(entry.name) },
   { label: '种植面积', value: `${text(entry.area)}亩` },
-  { label: '预估价格', value: `${text(entry.price)}元` },
+  { label: '预估价格', value: `${moneyText(entry.price)}元` },
   { label: '单位', value: text(entry.unit) },
 ]

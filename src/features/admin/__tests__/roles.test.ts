@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { homeRole, roleFlags, roleOptions, splitRoleText } from '../roles'
+import { financeStageOf, homeRole, ROLE_CODES, ROLES, roleFlags, roleOptions, splitRoleText } from '../roles'
+import { entryRoute } from '../entries'
 import { mineOperations, mineRoles } from '../mine'
 import { HOME_PAGE, rolePlan, type ListPlan } from '../home-requests'
 
@@ -84,5 +85,25 @@ describe('the Home asks, per role', () => {
     const plan = rolePlan(role, 'xs')
     expect(shape(plan.todo)).toEqual(todo)
     expect(shape(plan.done)).toEqual(done)
+  })
+})
+
+describe('the role table', () => {
+  // A role added to the table must give entries that some form takes.
+  it.each(ROLE_CODES)("every entry of %s's lists opens a form", (code) => {
+    const { todo, done } = ROLES[code].lists('u')
+    for (const stage of [...todo, ...done]) {
+      const entry = stage.build({ id: 'r1', leixing: '1' })
+      expect(entryRoute(entry, false), `${code} ${stage.action}`).toBeDefined()
+    }
+  })
+
+  it.each([
+    ['caiwu', 'clerk'],
+    ['caiwuzhuguan', 'supervisor'],
+    ['kefu', 'clerk'],
+    ['yunying', 'clerk'],
+  ])('under %j the finance forms decide at the %s stage', (code, stage) => {
+    expect(financeStageOf(roleFlags(code))).toBe(stage)
   })
 })

@@ -6,7 +6,7 @@ import { $pages } from '@/router/pages'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { TradeMethod } from '@/types/cart'
-import { ALIPAY_CANCELLED, methodAvailable, tradeLabel } from '../checkout'
+import { ALIPAY_CANCELLED, methodAvailable, ORDER_MAY_EXIST, ORDER_UNKNOWN, tradeLabel } from '../checkout'
 import { usePayPage } from '../use-pay-page'
 
 describe('method availability', () => {
@@ -184,6 +184,63 @@ describe('the order confirmation', () => {
     expect(page.held.value).toBeNull()
     expect(page.busy.value).toBe(false)
     expect(creates()).toHaveLength(1)
+  })
+
+  it('"提交订单" reads as it did while the pay-password dialog waits, and busy once the password is confirmed', async () => {
+    let verified: (r: HttpResponse) => void = () => {}
+    let created: (r: HttpResponse) => void = () => {}
+    const { page, method, creates } = await open({
+      verify: () => new Promise<HttpResponse>((resolve) => (verified = resolve)),
+      create: () => new Promise<HttpResponse>((resolve) => (created = resolve)),
+    })
+    page.choose(method('4'))
+    page.submit()
+    expect(page.passwordDialog.value).toBe(true)
+    expect(page.shownBusy.value).toBe(false)
+    // The button under the dialog still refuses a tap.
+    page.submit()
+    const typing = page.typeDigits('123456')
+    await harness!.settle()
+    expect(page.shownBusy.value).toBe(false)
+    verified({ ok: true, status: 200, data: { success: true, result: null, message: '' } })
+    await harness!.settle()
+    expect(page.passwordDialog.value).toBe(false)
+    expect(page.shownBusy.value).toBe(true)
+    created({ ok: true, status: 200, data: { success: true, result: { orderId: 'o1', orderNum: 'SO1' }, message: '' } })
+    await typing
+    expect(creates()).toHaveLength(1)
+    expect(harness!.paths().at(-1)).toBe('pages/portal/mine/result')
+  })
+
+  type Lost = [name: string, lost: HttpResponse]
+  it.each<Lost>([
+    ['a dropped connection', { ok: false, errMsg: 'request:fail Failed to fetch' }],
+    ['a time-out', { ok: false, errMsg: 'request:fail timeout' }],
+    ['a body that is no reply', { ok: true, status: 200, data: '<html>oops</html>' }],
+  ])('an order request lost to %s may have made the order: the customer is offered the order list, and a retry that finds the lines gone says the order may exist', async (_name, lost) => {
+    let made = 0
+    const { page, method, creates, fake } = await open({
+      create: () => {
+        made += 1
+        return made === 1 ? lost : { ok: true, status: 200, data: { success: false, message: '购物车中没有该商品' } }
+      },
+    })
+    page.choose(method('0'))
+    fake.modalAnswers.push(false)
+    page.submit()
+    await harness!.settle()
+    expect(fake.modals.at(-1)).toMatchObject({ content: ORDER_UNKNOWN, confirmText: '我的订单' })
+    expect(fake.toasts.map((t) => t.title)).not.toContain('网络异常，请稍后重试')
+    expect(page.held.value).toBeNull()
+    expect(page.busy.value).toBe(false)
+    expect(harness!.paths().at(-1)).toBe('pages/portal/mine/pay')
+
+    page.submit()
+    await harness!.settle()
+    expect(creates()).toHaveLength(2)
+    expect(fake.modals.at(-1)!.content).toBe(`${ORDER_MAY_EXIST}（购物车中没有该商品）`)
+    expect(fake.toasts.map((t) => t.title)).not.toContain('购物车中没有该商品')
+    expect(harness!.paths().at(-1)).toBe('pages/portal/mine/order-list')
   })
 
   it('with a virtual line the balance is unavailable and the invoice id never goes', async () => {

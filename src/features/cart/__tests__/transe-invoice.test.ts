@@ -11,12 +11,13 @@ afterEach(() => {
 })
 
 describe('offline payment', () => {
-  it('counts 15 minutes from the creation, read as local time, only while awaiting payment', () => {
+  it('counts 15 minutes from the creation, read as China time, only while awaiting payment', () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2025, 5, 1, 10, 14, 30))
+    // 10:14:30 in China, whatever the zone of the phone.
+    vi.setSystemTime(Date.UTC(2025, 5, 1, 2, 14, 30))
     const at = payDeadline({ createTime: '2025-06-01 10:00:00', statusItemValue: '6' })!
     expect(minutesAndSeconds(at - Date.now())).toEqual({ minutes: 0, seconds: 30 })
-    vi.setSystemTime(new Date(2025, 5, 1, 10, 16, 0))
+    vi.setSystemTime(Date.UTC(2025, 5, 1, 2, 16, 0))
     expect(at - Date.now()).toBeLessThan(0)
     expect(payDeadline({ createTime: '2025-06-01 10:00:00', statusItemValue: '8' })).toBeNull()
     expect(payDeadline({ createTime: 'soon', statusItemValue: '6' })).toBeNull()

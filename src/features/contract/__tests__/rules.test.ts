@@ -101,6 +101,17 @@ describe('what the details show', () => {
     expect(moneyRows({ hetongLeixing: '1', tongjiData: money }, 'platform').map((r) => r.label)).toEqual(['已收款(万)', '待收款(万)', '已开票(万)', '待开票(万)'])
     expect(moneyRows({ hetongLeixing: '2', tongjiData: null }, 'platform').map((r) => r.value)).toEqual(['', '', '', ''])
     expect(moneyRows({}, 'customer')).toEqual([])
+    // Figures the server wrote without decimals show two, like every money figure.
+    expect(moneyRows({ hetongLeixing: '1', tongjiData: { yifukuang: 12.5, daifukuang: '3' } }, 'customer').map((r) => r.value)).toEqual(['12.50', '3.00', '', ''])
+  })
+
+  it('shows the money totals with two decimals, and leaves a missing total to the row\'s own stand-in', () => {
+    const execution = { tongjiData: { total: { totalFukuan: { label: '付款', total: 12.5 }, totalShoupiao: { label: '收票' } } } }
+    const rows = totalRows(execution, { hetongLeixing: '1', fukuangType: '0' }, 'customer')
+    expect(rows.map((r) => r.item?.total)).toEqual(['12.50', undefined, undefined])
+    // The server's record is not changed.
+    expect(execution.tongjiData.total.totalFukuan.total).toBe(12.5)
+    expect(detailTable({ fuwuLeixing: '3', tbHetongZizhuxuqiuList: [{ huopinDanjia: 28, huopinZongjia: 56 }] }).content[0]!.slice(-2)).toEqual(['28.00', '56.00'])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/bridge'
 import { $naviTo } from '@/router/navigation'
+import type { ScreenPath } from '@/router/routes'
 import { useMineContractStore } from '@/store/mineContract'
 import type { StepTodo } from '@/types/contract'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
@@ -18,7 +19,7 @@ afterEach(() => {
   harness = null
 })
 
-async function open(path: string, todo: StepTodo, answer: (req: HttpRequest) => unknown): Promise<StackHarness> {
+async function open(path: ScreenPath, todo: StepTodo, answer: (req: HttpRequest) => unknown): Promise<StackHarness> {
   harness = await mountStack({
     'pages/portal/index/index': stub('entry'),
     [MONEY]: ContractMoney,

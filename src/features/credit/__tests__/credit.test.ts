@@ -27,10 +27,11 @@ describe('credit cards', () => {
   it('fills the cards and the detail from the records; nothing shows as "undefined"', () => {
     expect(usageCard({ orderNumber: 'DD1', amount: 1200.5, number: 'SX1', createTime: 't' })).toEqual({
       mainTitle: 'DD1',
-      infos: ['使用金额：1200.5', '流水号：SX1'],
+      infos: ['使用金额：1200.50', '流水号：SX1'],
       time: 't',
     })
     expect(writeOffCard({}).infos).toEqual(['流水号：', '核销金额：', '核销图片：'])
+    expect(writeOffCard({ amount: '28000' }).infos[1]).toBe('核销金额：28000.00')
     expect(detailRows({}).find((r) => r.money)?.value).toBe('0.00')
     expect(detailRows({ amount: 1.005 }).find((r) => r.money)?.value).toBe('1.01')
   })

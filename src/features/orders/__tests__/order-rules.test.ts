@@ -100,11 +100,13 @@ describe('the order detail', () => {
 describe('the transport payment', () => {
   const picked = { dbTransport: { id: 't1', currentPrice: '1200.50' }, detectList: [] }
   it.each([
-    ['credit', 0, picked, { businessId: 'o1', transportId: 't1', payWay: 1, payCertificate: '', remark: '备' }],
-    ['cash with its voucher', 1, picked, { businessId: 'o1', transportId: 't1', payWay: 2, payCertificate: 'temp/v.png', remark: '备' }],
-    ['no picked transport sends no transport id', 0, {}, { businessId: 'o1', payWay: 1, payCertificate: '', remark: '备' }],
-  ])('%s', (_name, segment, entry, body) => {
-    expect(paymentBody({ businessId: 'o1', segment, payCertificate: 'temp/v.png', remark: '备' }, entry)).toEqual(body)
+    ['credit without a voucher', 0, '', picked, { businessId: 'o1', transportId: 't1', payWay: 1, payCertificate: '', remark: '备' }],
+    ['cash with its voucher', 1, 'temp/v.png', picked, { businessId: 'o1', transportId: 't1', payWay: 2, payCertificate: 'temp/v.png', remark: '备' }],
+    // Uploaded in cash mode, then switched to credit: the voucher still goes.
+    ['credit after a voucher was uploaded in cash mode', 0, 'temp/v.png', picked, { businessId: 'o1', transportId: 't1', payWay: 1, payCertificate: 'temp/v.png', remark: '备' }],
+    ['no picked transport sends no transport id', 0, '', {}, { businessId: 'o1', payWay: 1, payCertificate: '', remark: '备' }],
+  ])('%s', (_name, segment, payCertificate, entry, body) => {
+    expect(paymentBody({ businessId: 'o1', segment, payCertificate, remark: '备' }, entry)).toEqual(body)
   })
 
   it('deducts the picked transport price, 0 when none was picked', () => {
@@ -141,6 +143,20 @@ describe('the receiving note', () => {
         { detectProduct: '萝卜', id: 'd2', lossAmount: 0, lossUnit: '', lossCertificate: '' },
       ],
     })
+  })
+
+  it('starts every line at loss 0; a damaged line left untouched or emptied sends 0, never the empty text', () => {
+    const form = receivingForm(picked as never)
+    expect(form.lines.map((l) => [l.damaged, l.lossAmount, l.lossUnit, l.lossCertificate])).toEqual([
+      [false, 0, '', ''],
+      [false, 0, '', ''],
+    ])
+    form.lines[0]!.damaged = true
+    form.lines[1]!.damaged = true
+    form.lines[1]!.lossAmount = ' '
+    expect(receivingBody(form).detectList.map((l) => l.lossAmount)).toEqual([0, 0])
+    form.lines[1]!.lossAmount = '0.5'
+    expect(receivingBody(form).detectList.map((l) => l.lossAmount)).toEqual([0, '0.5'])
   })
 
   it('opened without a picked transport sends an empty transport id and no lines', () => {

@@ -7,6 +7,7 @@ import { useMineOrderStore } from '@/store/mineOrder'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { ShelvesOrder } from '@/types/order'
+import { REQUEST_TOO_LARGE_TEXT } from '@/api/types'
 import { ORDER_TEXTS } from '../orders'
 
 let harness: StackHarness | null = null
@@ -188,6 +189,143 @@ describe('the order detail', () => {
     await h.settle()
     expect(h.paths().at(-1)).toBe('pages/portal/mine/after-shop')
     expect(h.wrapper.find('.qor-page:last-child').attributes('data-query')).toBe(JSON.stringify({ orderId: '12', type: 'chakan' }))
+  })
+})
+
+describe('the after-sale screen', () => {
+  const screen = (h: StackHarness) => h.wrapper.find('.qor-page:last-child')
+  const lines = { orderInfo: { id: '7' }, orderDetailList: [{ goodsName: '白菜', specification: '一级', specificationId: 's1', dealPrice: '2.50', zhaAmount: 30, num: null }] }
+  const request = { id: 'c1', reason: '发黄', pic: 'temp/p.png', status: '2', auditReason: '', changeDetailList: [{ goodsName: '白菜', specification: '一级', num: '3' }] }
+  const failed = (message: string): HttpResponse => ({ ok: true, status: 200, data: { success: false, result: null, message } })
+  type Case = [what: string, reply: HttpResponse, says: string]
+  const FAILURES: Case[] = [
+    ['a 500', { ok: true, status: 500, data: { success: false, result: null, message: '服务器内部错误' } }, '服务器内部错误'],
+    ['a body that is no reply', { ok: true, status: 200, data: '<html>oops</html>' }, '网络异常，请稍后重试'],
+    ['a dropped connection', { ok: false, errMsg: 'request:fail Failed to fetch' }, '网络异常，请稍后重试'],
+    ["another customer's order", failed('无权访问'), '无权访问'],
+    ['a success without the record', ok(null), ''],
+  ]
+  const MODES = [
+    ['add', 'queryShelvesOrderInfoDetail', lines],
+    ['chakan', 'queryOrderChangeInfoById', request],
+  ] as const
+
+  describe.each(MODES)('in "%s" mode', (type, path, record) => {
+    it.each(FAILURES)('%s is said on the screen with a retry, with no form to send', async (_what, reply, says) => {
+      let broken = true
+      const h = await open((req) => (req.url.includes(path) ? (broken ? reply : ok(record)) : ok(null)))
+      $navigateTo($pages.mineAfterShop, { orderId: '7', type })
+      await h.waitFor('.qor-page:last-child [data-testid="after-load-failed"]')
+      await h.settle()
+      const message = screen(h).find('[data-testid="after-load-message"]').text()
+      expect(message).toBe(says || (type === 'add' ? '未找到订单信息' : '未找到售后申请'))
+      expect(h.fake.toasts.at(-1)?.title).toBe(message)
+      expect(screen(h).find('.after-shop__form').exists()).toBe(false)
+      expect(h.wrapper.find('[data-testid="after-submit"]').exists()).toBe(false)
+
+      broken = false
+      await screen(h).find('[data-testid="after-load-retry"]').trigger('click')
+      await h.settle()
+      expect(screen(h).find('[data-testid="after-load-failed"]').exists()).toBe(false)
+      expect(screen(h).findAll('.after-shop__row[data-line]')).toHaveLength(1)
+      expect(h.wrapper.find('[data-testid="after-submit"]').exists()).toBe(type === 'add')
+    })
+  })
+
+  it('sends nothing while the order is still on its way', async () => {
+    let answer: (r: HttpResponse) => void = () => {}
+    const h = await open((req) => (req.url.includes('queryShelvesOrderInfoDetail') ? new Promise((resolve) => (answer = resolve)) : ok(null, '售后申请已提交')))
+    $navigateTo($pages.mineAfterShop, { orderId: '7', type: 'add' })
+    await h.waitFor('.qor-page:last-child [data-testid="after-submit"] button')
+    const button = h.wrapper.find('[data-testid="after-submit"] button')
+    expect(button.attributes('disabled')).toBeDefined()
+    await button.trigger('click')
+    await h.settle()
+    expect(sent(h, 'createContract')).toHaveLength(0)
+    answer(ok(lines))
+    await h.settle()
+    expect(h.wrapper.find('[data-testid="after-submit"] button').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('a thread reply', () => {
+  it('takes at most 500 characters, counted; one refused for its size says so and keeps the text', async () => {
+    const h = await open((req) =>
+      req.url.includes('tbAfterSaleInfo/add') ? { ok: true, status: 414, data: '<html><h1>414 Request-URI Too Large</h1></html>' } : ok({ afterSaleTop: {}, replyOne: null, replyMore: [], myAvatar: '' }),
+    )
+    $navigateTo($pages.mineCustomerServiceDetail, { id: 't1' })
+    await h.waitFor('.qor-page:last-child [data-testid="reply-text"] textarea')
+    const box = h.wrapper.find('.qor-page:last-child [data-testid="reply-text"]')
+    await box.find('textarea').setValue('长'.repeat(3000))
+    expect((box.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(box.find('.van-field__word-limit').text()).toBe('500/500')
+    await h.wrapper.find('.qor-page:last-child [data-testid="reply-send"]').trigger('click')
+    await h.settle()
+    expect(h.fake.toasts.at(-1)?.title).toBe(REQUEST_TOO_LARGE_TEXT)
+    expect((box.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(500)
+  })
+})
+
+describe('the follow-up forms keep what was uploaded through their switches', () => {
+  const picture = (h: StackHarness, url: string) => {
+    h.fake.pickHandler = () => ({ ok: true, files: [{ path: 'blob:p', size: 10, name: 'p.png', type: 'image/png' }] })
+    h.fake.uploadHandler = () => ({ ok: true, status: 200, data: { success: true, message: url } })
+  }
+  const screen = (h: StackHarness) => h.wrapper.find('.qor-page:last-child')
+
+  it('a voucher uploaded in cash mode is still there, and still sent, after a switch to credit and back', async () => {
+    const h = await open(() => ok(null, '提交成功'))
+    useMineOrderStore().SET_PAYMENT({ dbTransport: { id: 't1', currentPrice: '20' } as never, detectList: [] })
+    $navigateTo($pages.mineOrderPayment, { businessId: 'o1', creditPrice: '500' })
+    await h.waitFor('.qor-page:last-child .form-footer button')
+    const tab = (label: string) => screen(h).findAll('.van-tab').find((t) => t.text() === label)!
+    await tab('现金').trigger('click')
+    await h.settle()
+    picture(h, 'temp/voucher.png')
+    await screen(h).find('.uploader[data-name="pay-voucher"] .uploader__add').trigger('click')
+    await h.settle()
+    await tab('授信').trigger('click')
+    await h.settle()
+    await tab('现金').trigger('click')
+    await h.settle()
+    expect(screen(h).findAll('.uploader[data-name="pay-voucher"] .uploader__thumb')).toHaveLength(1)
+    await tab('授信').trigger('click')
+    await h.settle()
+    await screen(h).find('.form-footer button').trigger('click')
+    await h.settle()
+    expect(sent(h, 'savePayCertificate').map((r) => r.data)).toEqual([{ businessId: 'o1', transportId: 't1', payWay: 1, payCertificate: 'temp/voucher.png', remark: '' }])
+  })
+
+  it('a damage photo and quantity come back when a line is switched off and on again; an untouched damaged line sends 0', async () => {
+    const h = await open(() => ok(null, '投诉内容提交成功'))
+    useMineOrderStore().SET_RECEIVING({
+      transportInfo: { id: 't1' } as never,
+      detectList: [{ id: 'd1', detectProduct: '白菜' }, { id: 'd2', detectProduct: '萝卜' }] as never,
+    })
+    $navigateTo($pages.mineOrderReceiving, {})
+    await h.waitFor('.qor-page:last-child [data-line="1"]')
+    const line = (i: number) => screen(h).find(`[data-line="${i}"]`)
+    await line(0).find('[data-testid="damage-switch"]').trigger('click')
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    expect((line(0).find('[data-testid="loss-amount"] input').element as HTMLInputElement).value).toBe('0')
+    await line(1).find('[data-testid="loss-amount"] input').setValue('2')
+    picture(h, 'temp/loss.png')
+    await line(1).find('.uploader[data-name="loss-1"] .uploader__add').trigger('click')
+    await h.settle()
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    await line(1).find('[data-testid="damage-switch"]').trigger('click')
+    await h.settle()
+    expect(line(1).findAll('.uploader__thumb')).toHaveLength(1)
+    await screen(h).find('.form-footer button').trigger('click')
+    await h.settle()
+    const body = sent(h, 'supplierConfirmGoods')[0]!.data as { detectList: { lossAmount: unknown; lossCertificate: string }[] }
+    // The number field hands its text back: the untouched line's 0 goes as the field shows it.
+    expect(body.detectList.map((l) => [l.lossAmount, l.lossCertificate])).toEqual([
+      ['0', ''],
+      ['2', 'temp/loss.png'],
+    ])
   })
 })
 

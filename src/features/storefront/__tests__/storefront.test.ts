@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useBaseStore } from '@/store/base'
 import type { ChosenParcel, LandParcel } from '@/types/storefront'
 import { baseApplyBody, baseApplyRefusal } from '../base-apply'
-import { createReportHub, createReporter, endRange, startRange, withEnd, withStart, baseApplyStep } from '../base-detail'
+import { createReportHub, createReporter, endRange, parcelCardLines, startRange, withEnd, withStart, baseApplyStep } from '../base-detail'
 import { specValue, showsLandName, sectionBody } from '../detail-kit'
 import { deliveryPlace } from '../delivery'
 import { freeOrderBody, emptyFreeOrder, insertRow, removeRow, newGoodsRow } from '../free-order'
@@ -70,6 +70,18 @@ describe('parcel reports and the selection', () => {
     base.ADD_TEMP_LAND_PARCEL_DATA({ target: chosen('1', '龙眼'), status: true })
     expect(base.tempLandParcel).toHaveLength(1)
     expect(base.tempLandParcel[0]?.zuoWu).toBe('龙眼')
+  })
+})
+
+describe('the parcel card\'s facts', () => {
+  const parcel: LandParcel = { id: 'p', area: 47, dikuaistate: 1, yujiKeyuyue: '2025-08-01', plantingEnv: 1, cultivationPattern: 3, isSewageSludgeSys: true, isSensor: 0 }
+  it.each([
+    ['every value', parcel, [['地块状态：可选择', '面积：47亩'], ['预计可预约时间：2025-08-01'], ['种植环境：大棚', '栽培方式：基质'], ['水肥系统：是', '传感器：否']]],
+    ['no expected date', { ...parcel, yujiKeyuyue: '' }, [['地块状态：可选择', '面积：47亩'], ['种植环境：大棚', '栽培方式：基质'], ['水肥系统：是', '传感器：否']]],
+    ['no area and a state the app has no label for', { ...parcel, area: null, dikuaistate: 9 }, [['预计可预约时间：2025-08-01'], ['种植环境：大棚', '栽培方式：基质'], ['水肥系统：是', '传感器：否']]],
+    ['only the flags', { id: 'p' }, [['水肥系统：否', '传感器：否']]],
+  ] as [string, LandParcel, string[][]][])('%s: no caption stands without its value', (_what, p, lines) => {
+    expect(parcelCardLines(p)).toEqual(lines)
   })
 })
 

@@ -33,6 +33,8 @@ describe('registration screen', () => {
     harness.fake.httpHandler = (req) => (path(req) === 'api/Login/register' ? reply({ success: true, message: '注册成功' }) : path(req).includes('userlogin') ? SIGNED_IN : reply({ success: false, message: 'x' }))
     $navigateTo($pages.register)
     await harness.waitFor('[data-testid="account"] input')
+    // The region options fed no choice: their failed load says nothing.
+    expect(harness.fake.toasts).toEqual([])
     await harness.wrapper.find('[data-testid="tab-1"]').trigger('click')
     for (const [id, value] of [
       ['account', '13900000009'],

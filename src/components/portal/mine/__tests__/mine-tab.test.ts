@@ -95,22 +95,25 @@ async function shipped(address: string): Promise<boolean> {
 
 describe('credit figures', () => {
   it.each([
-    // total, remaining → total shown, used, remaining shown
-    [1000, 0, '1,000', '1,000', '0'],
-    [999, 0, '999', '999', '0'],
-    ['5000.00', '2000.50', '5,000.00', '2,999.5', '2,000.50'],
-    ['500000', '320000.5', '500,000', '179,999.5', '320,000.5'],
-    [0.3, 0.1, '0.3', '0.2', '0.1'],
-    [1.1, 0.9, '1.1', '0.2', '0.9'],
-    [1234567, 1234567, '1,234,567', '0', '1,234,567'],
+    // total, remaining → total shown, used, remaining shown: the server's two
+    // figures keep the decimals it wrote; the used credit, worked out here,
+    // shows two decimals like the app's other money figures.
+    [1000, 0, '1,000', '1,000.00', '0'],
+    [999, 0, '999', '999.00', '0'],
+    ['5000.00', '2000.50', '5,000.00', '2,999.50', '2,000.50'],
+    ['500000', '320000.5', '500,000', '179,999.50', '320,000.5'],
+    ['500000.00', '320000.50', '500,000.00', '179,999.50', '320,000.50'],
+    [0.3, 0.1, '0.3', '0.20', '0.1'],
+    [1.1, 0.9, '1.1', '0.20', '0.9'],
+    [1234567, 1234567, '1,234,567', '0.00', '1,234,567'],
     ['12345678.9', '0.45', '12,345,678.9', '12,345,678.45', '0.45'],
-    [undefined, undefined, '0', '0', '0'],
-    ['', '', '0', '0', '0'],
-    [null, 50, '0', '-50', '50'],
-    ['abc', '100', '0', '-100', '100'],
-    [1000, 'n/a', '1,000', '1,000', '0'],
-    ['1,000', ' 250 ', '1,000', '750', '250'],
-    [100, 1234.5, '100', '-1,134.5', '1,234.5'],
+    [undefined, undefined, '0', '0.00', '0'],
+    ['', '', '0', '0.00', '0'],
+    [null, 50, '0', '-50.00', '50'],
+    ['abc', '100', '0', '-100.00', '100'],
+    [1000, 'n/a', '1,000', '1,000.00', '0'],
+    ['1,000', ' 250 ', '1,000', '750.00', '250'],
+    [100, 1234.5, '100', '-1,134.50', '1,234.5'],
   ])('total %j, remaining %j: %s / %s / %s', async (total, remaining, shownTotal, used, shownRemaining) => {
     expect(creditFigures(total, remaining)).toEqual({ total: shownTotal, used, remaining: shownRemaining })
     const { w } = await mountMine({ record: { shouxinZonge: total as string, shouxinDangqian: remaining as string } })
@@ -119,7 +122,7 @@ describe('credit figures', () => {
 
   it('a record without credit fields reads 0 three times, and follows the record as it changes', async () => {
     const { w } = await mountMine({ record: { shouxinZonge: undefined, shouxinDangqian: undefined } })
-    expect(creditTexts(w)).toEqual(['￥0', '￥0', '￥0'])
+    expect(creditTexts(w)).toEqual(['￥0', '￥0.00', '￥0'])
     const user = useUserStore()
     user.SET_USER_DATA({ ...user.userData, shouxinZonge: '2000', shouxinDangqian: '500.25' })
     await flushPromises()

@@ -44,6 +44,20 @@ describe('opening the address form', () => {
     expect(addressBody(emptyAddressForm()).moRen).toBe('0')
   })
 
+  it('sends a new address as the nine fields of the form, without null server fields', () => {
+    expect(addressBody(newAddressForm('u1').form)).toEqual({
+      id: '',
+      qid: 'u1',
+      lianXi: '',
+      lianxiDianhua: '',
+      youBian: '',
+      diQu: '',
+      diQuShuoMing: '',
+      diZhi: '',
+      moRen: '0',
+    })
+  })
+
   it('confirms a region as the district code and the three labels', () => {
     const tree = toRegionTree([
       { text: '甲省', value: '1', children: [{ text: '甲市', value: '11', children: [{ text: '一区', value: '111' }, { text: '二区', value: '112' }] }] },
@@ -70,7 +84,10 @@ describe('saving an address', () => {
     h = await mountStack({ 'pages/portal/mine/address-form': AddressForm })
     useUserStore().$patch({ user: { data: { id: 'u1' } } })
     h.fake.httpHandler = (req) =>
-      req.url.includes('queryShouhuoDiZhiListByEntity') ? emptyReply({ success: true, result: [stored] }) : emptyReply({ success: true, result: 'a9', message: '保存成功' })
+      req.url.includes('queryShouhuoDiZhiListByEntity')
+        ? // The book carries the server's own fields too: a save must not send them back as they are, nor as null.
+          emptyReply({ success: true, result: [{ ...stored, paiXu: 3, sysOrgCode: 'A02A02A01', createBy: 'u1', updateTime: '2025-05-01 10:00:00' }] })
+        : emptyReply({ success: true, result: 'a9', message: '保存成功' })
     $navigateTo($pages.addressForm, query)
     await h.waitFor('input[name="lianXi"]')
     return h
@@ -91,6 +108,8 @@ describe('saving an address', () => {
     await harness.settle()
     expect(saves(harness)).toHaveLength(1)
     expect(saves(harness)[0]?.data).toEqual({ params: expect.objectContaining({ id: 'a1', qid: 'u1', moRen: '0' }) })
+    // The nine fields of the form, and no sort position or organisation to overwrite the stored ones.
+    expect(saves(harness)[0]?.data).toEqual({ params: { ...stored, moRen: '0' } })
     vi.advanceTimersByTime(2000)
     await harness.settle()
     expect(raised).toBe(1)

@@ -140,4 +140,61 @@ describe('collection list', () => {
     expect(harness.fake.requests.at(-1)!.data).toMatchObject({ type: '1', pageNo: 1 })
     expect(badges()).toEqual(['3', '2', '', '', '', '1'])
   })
+
+  it('a failed count sends no list request and says so; counting again loads the list', async () => {
+    harness = await mountStack(SCREENS)
+    useUserStore().SET_USER_DATA({ id: '101', nickname: '', avatar: '', lei_xing: [], accountType: '0', companyContactName: '' })
+    let countsFail = true
+    harness.fake.httpHandler = (req) =>
+      path(req).includes('queryCollectTotalCount')
+        ? countsFail
+          ? { ok: true, status: 500, data: { success: false, message: '统计失败' } }
+          : ok([{ type: '3', count: 1 }])
+        : ok({ records: [{ id: 'c1', parentId: 'p1', parentName: '荔枝', pic: '', type: '3', flagInvalid: 'N', userId: '101' }], total: 1 })
+    $navigateTo($pages.mineCollectionList)
+    await harness.waitFor('[data-testid="count-failed"]')
+    expect(harness.fake.requests.map(path)).toEqual(['api/collectApi/queryCollectTotalCount'])
+    expect(harness.fake.toasts.map((t) => t.title)).toEqual(['统计失败'])
+    // No line spinning under an empty list.
+    expect(harness.wrapper.find('.qor-load-more').exists()).toBe(false)
+    countsFail = false
+    await harness.wrapper.find('[data-testid="recount"]').trigger('click')
+    await harness.waitFor('.collection-item')
+    expect(harness.fake.requests.map(path)).toEqual([
+      'api/collectApi/queryCollectTotalCount',
+      'api/collectApi/queryCollectTotalCount',
+      'api/collectApi/queryCollectInfoList',
+    ])
+    // A later failed recount (a search) keeps the rows and the badges, and still sends no list request.
+    countsFail = true
+    await harness.wrapper.find('[data-testid="search-button"]').trigger('click')
+    await harness.settle()
+    expect(harness.fake.requests.map(path).at(-1)).toBe('api/collectApi/queryCollectTotalCount')
+    expect(harness.wrapper.findAll('.collection-item')).toHaveLength(1)
+    expect(harness.wrapper.find('[data-testid="count-failed"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a success with its message', { success: true, message: '取消收藏成功' }, '取消收藏成功', true],
+    ['a success with no message', { success: true, message: '' }, '已取消收藏', true],
+    ['a refusal', { success: false, message: '收藏不存在' }, '收藏不存在', false],
+    ['a refusal with no message', { success: false }, '网络异常，请稍后重试', false],
+  ])('revoking: %s', async (_what, reply, notice, reloads) => {
+    harness = await mountStack(SCREENS)
+    useUserStore().SET_USER_DATA({ id: '101', nickname: '', avatar: '', lei_xing: [], accountType: '0', companyContactName: '' })
+    harness.fake.httpHandler = (req) =>
+      path(req).includes('queryCollectTotalCount')
+        ? ok([])
+        : path(req).includes('collectOperate')
+          ? { ok: true, status: 200, data: reply }
+          : ok({ records: [{ id: 'c1', parentId: 'p1', parentName: '荔枝', pic: '', type: '3', flagInvalid: 'N', userId: '101' }], total: 1 })
+    $navigateTo($pages.mineCollectionList)
+    await harness.waitFor('.collection-item')
+    harness.fake.requests.length = 0
+    await harness.wrapper.find('[data-testid="revoke"]').trigger('click')
+    await harness.settle()
+    expect(harness.fake.requests[0]!.data).toEqual({ userId: '101', parentId: 'p1', operate: '0' })
+    expect(harness.fake.toasts.at(-1)!.title).toBe(notice)
+    expect(harness.fake.requests.map(path).includes('api/collectApi/queryCollectInfoList')).toBe(reloads)
+  })
 })

@@ -320,7 +320,7 @@ describe('business-mode lists', () => {
     expect(bodies(BASE)[3]).toMatchObject({ pageNo: 2, parmer: changed })
   })
 
-  it('the line says no more once every counted row is shown; a failed or empty page asks for the same page again', async () => {
+  it('the line says no more once every counted row is shown; a failed page asks for the same page again, an empty one for the page after', async () => {
     const server = serve(RESERVE, 12)
     await open(RESERVE, server)
     expect(titles(RESERVE)).toHaveLength(10)
@@ -343,9 +343,10 @@ describe('business-mode lists', () => {
     expect(loadMore().attributes('data-state')).toBe('nomore')
     expect(loadMore().text()).toContain('没有更多数据了')
 
+    // Page 3 comes back empty: its number stays, so the next reach asks for page 4.
     await reachBottom()
     await reachBottom()
-    expect(bodies(RESERVE).map((b) => b.pageNo)).toEqual([1, 2, 2, 3, 3])
+    expect(bodies(RESERVE).map((b) => b.pageNo)).toEqual([1, 2, 2, 3, 4])
     expect(bodies(RESERVE).every((b) => b.zhuangTai === '2,3')).toBe(true)
     expect(titles(RESERVE)).toHaveLength(12)
     expect(loadMore().attributes('data-state')).toBe('nomore')
