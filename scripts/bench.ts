@@ -232,11 +232,10 @@ async function longList(): Promise<ListFigures> {
   await fetch(`${server.url}__stand-in/reset`, { method: 'POST' })
   await fetch(`${server.url}__stand-in/storefront/bulk-bases`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: BULK_ROWS }) })
   const { context, page, cdp } = await phone(browser)
-  await page.goto(server.url)
-  await page.locator('.qor-page').first().waitFor()
-  await page.waitForFunction(() => !(window as unknown as { __orvanta: { opening(): boolean } }).__orvanta.opening())
-  await page.evaluate(() => (window as unknown as { __orvanta: { navigateTo(k: string): boolean } }).__orvanta.navigateTo('baseList'))
-  await page.waitForFunction(() => document.querySelector('.qor-page:last-of-type .list-item') !== null, undefined, { timeout: 30000 })
+  // The list's address opens it over the entry screen, as a reload there does
+  // (the production build carries no test handle to open it with).
+  await page.goto(`${server.url}#/pages/portal/service/base-list`)
+  await page.waitForFunction(() => [...document.querySelectorAll('.qor-page')].at(-1)?.querySelector('.list-item') != null, undefined, { timeout: 30000 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN })
   const walk = await page.evaluate(async () => {
     const top = () => [...document.querySelectorAll('.qor-page')].at(-1)!
