@@ -40,11 +40,12 @@ const FIXED: [RegExp, string][] = [
   [/node_modules\/@vant\/use\//, 'home'],
   [/node_modules\/vant\/es\/(utils|composables|locale|style|config-provider|swipe|swipe-item|icon|badge)\//, 'home'],
   [/node_modules\/(vant|@vant)\//, 'common'],
-  // The update check runs at every launch: its code comes with Home's.
-  [/src\/composables\/use-upgrade\.ts/, 'home'],
+  // The update check runs at every launch, and Home's pictures are kept on the
+  // device through the file tools: their code comes with Home's.
+  [/src\/(composables\/use-upgrade|bridge\/web\/file)\.ts/, 'home'],
   // Fetched ahead of the first tap, with the common chunk.
   [/src\/router\/(NavBar\.vue|screen-table\.ts)/, 'common'],
-  [/src\/bridge\/web\/(file|payment)\.ts/, 'common'],
+  [/src\/bridge\/web\/payment\.ts/, 'common'],
 ]
 
 /** The area of a screen (or of a part a screen loads on its own), by its path. */

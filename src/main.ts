@@ -2,7 +2,7 @@ import './styles/base.css'
 import { createApp } from 'vue'
 import { setBridge, type Bridge } from '@/bridge'
 import { inShell } from '@/bridge/shell'
-import { createWebBridge, prefetchFileCode } from '@/bridge/web'
+import { createWebBridge, prefetchFileCode, prefetchNotices } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
@@ -25,7 +25,8 @@ provideScreen(ENTRY_PATH, PortalIndex)
 // The start-up sequence, in its order, on the bridge it is given.
 function start(bridge: Bridge): void {
   setBridge(bridge)
-  // The browser's file tools come once the first screen is full.
+  // The notices' code, and the browser's file tools, come once the first screen is full.
+  whenWarm(prefetchNotices)
   if (!inShell()) whenWarm(prefetchFileCode)
   const store = createStore()
   const app = createApp(App)

@@ -4,6 +4,8 @@ import { webHttp } from './http'
 import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+
+export { prefetchNotices } from './ui'
 import { webView } from './webview'
 
 interface EntryState {
