@@ -43,6 +43,19 @@ export default tseslint.config(
     },
   },
   {
+    // The server's records name the fields the app reads and no others, so a
+    // misspelt field fails the type check rather than drawing an empty cell.
+    files: ['src/types/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...restrictedSyntax,
+        { selector: 'TSIndexSignature', message: 'Name the fields the app reads; leave out those it never reads.' },
+      ],
+    },
+  },
+  {
     // Layers point one way; tests sit beside the code and may import what they test.
     files: ['src/**/*.{ts,vue}', 'stand-in/**/*.ts'],
     ignores: ['**/__tests__/**', 'src/test-utils/**', 'src/test-setup.ts'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signInCustomer, signInStaff, useApp, waitSettled } from './support/app'
+import { pickDate } from './support/date-field'
 
 // Pair 4 (黄瓜自主需求合同): 李晓明 (13800000002) buys on credit, 青禾农业 (13800000001) supplies; no batches yet.
 const SALES = '1710000000000000041'
@@ -119,8 +120,7 @@ describe('a delivery batch carried out by both sides', () => {
     await asCustomer('13800000001')
     await openStep('portal', SUPPLY, 'batchFahuofaqi', 'pages/portal/mine/contract-deliver')
     for (const [f, v] of [['wuLiu', '顺丰冷链'], ['siji', '王师傅'], ['sijiDianhua', '13912345678'], ['shouhuoDianhua', '13712345678'], ['chePai', '鲁G12345'], ['yunFei', '300']]) await fill(f!, v!)
-    await top().locator('[data-field="daodaRiqi"]').click()
-    await app.page.locator('.van-picker__confirm').click()
+    await pickDate(app, top().locator('[data-field="daodaRiqi"]'))
     await top().locator('.van-radio', { hasText: '否' }).click()
     await shot('deliver')
     await settled()
@@ -175,7 +175,8 @@ describe('a delivery batch carried out by both sides', () => {
 
     await asCustomer('13800000002')
     await openStep('portal', SALES, 'batchShouhuoqueren', 'pages/portal/mine/contract-receiving')
-    await fill('daodaRiqi', '2024-06-20')
+    // The arrival date is picked: a tap anywhere on the field opens the picker, never the keyboard.
+    await pickDate(app, top().locator('[data-field="daodaRiqi"]'))
     await submitAndReturn('pages/portal/mine/contract-detail', '收货确认成功')
     await openStep('portal', SALES, 'batchHuosunfaqi', 'pages/portal/mine/contract-receiving')
     await shot('damage-report')

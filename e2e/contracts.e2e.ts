@@ -40,6 +40,46 @@ describe('contracts and credit in the browser', () => {
     await shot('portal-basic-bottom')
   })
 
+  it('the detail table says it scrolls sideways, and the execution rows keep amounts and "详情" on one line', async () => {
+    await app.navigateTo('mineContractList')
+    await settled()
+    await top().locator('.contract-card', { hasText: '寿光番茄订种合同（销售）' }).click()
+    await expect.poll(() => app.topPath()).toBe('pages/portal/mine/contract-detail')
+    await expect.poll(() => top().locator('[data-total]').count()).toBe(4)
+    // A row whose label, status and amount are all long (a big batch): the long label and status give
+    // way, the amount and "详情" stay on one line each.
+    const row = top().locator('[data-total]').first()
+    await row.locator('.contract-progress__label').evaluate((el) => (el.textContent = '应付款货损确认结算'))
+    await row.locator('.contract-progress__tag').evaluate((el) => (el.textContent = '部分完成待确认中'))
+    await row.locator('.contract-progress__amount').evaluate((el) => (el.textContent = '1,234,567.89 万元'))
+    const lines = () =>
+      top()
+        .locator('.contract-progress__amount, .contract-progress__detail')
+        .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))))
+    expect((await lines()).length).toBeGreaterThan(8)
+    expect(new Set(await lines())).toEqual(new Set([1]))
+    await shot('portal-execution-long')
+
+    await top().locator('.contract-detail__tab[data-tab="0"]').click()
+    const box = top().locator('.contract-table-box')
+    await expect.poll(() => box.locator('tbody tr').count()).toBe(2)
+    await box.scrollIntoViewIfNeeded()
+    // Columns beyond the right edge: the cue on the right says so, none on the left.
+    await expect.poll(() => box.locator('.contract-table-box__cue--right').isVisible()).toBe(true)
+    expect(await box.locator('.contract-table-box__cue--left').isVisible()).toBe(false)
+    await shot('portal-table-cue')
+    await box.locator('.contract-table-box__scroll').evaluate((el) => el.scrollTo(el.scrollWidth, 0))
+    await expect.poll(() => box.locator('.contract-table-box__cue--right').isVisible()).toBe(false)
+    expect(await box.locator('.contract-table-box__cue--left').isVisible()).toBe(true)
+    // The last column is in view once scrolled to the end.
+    const inside = await box.evaluate((el) => {
+      const last = el.querySelector('thead th:last-child')!.getBoundingClientRect()
+      return last.right <= el.getBoundingClientRect().right + 1
+    })
+    expect(inside).toBe(true)
+    expect(app.errors).toEqual([])
+  })
+
   it('"开票" on a supply contract hands the invoice to-do to the invoice form', async () => {
     await app.navigateTo('mineContractList')
     await settled()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signInCustomer, signInStaff, useApp, waitSettled } from './support/app'
+import { pickDate } from './support/date-field'
 
 // The loops where the two sides meet: what a customer files or pays, staff
 // decide, and the customer then sees the outcome.
@@ -126,13 +127,14 @@ describe('staff decisions close the loops with the customer side', () => {
     await signing.getByText('请输入付款金额').waitFor()
     await signing.locator('[data-row="付款金额"] input').fill('3.5')
     await signing.locator('[data-row="合同金额"] input').fill('12.5')
+    const validity = await pickDate(app, signing.locator('[data-field="youXiaoQi"]'))
     await shot('signing')
     await app.clearRequests()
     await signing.locator('.form-footer__button').click()
     await expectBackHome('合同签订成功')
     const signed = await requestsTo('tbHetong/hetongFujian')
     expect(signed).toHaveLength(1)
-    expect(signed[0]!.body).toMatchObject({ hetongZhuangtai: '2', fukuangType: '1', fukuangJine: '3.5', viewType: 'hetongFujian', hetongFujian: expect.stringMatching(/^temp\//) })
+    expect(signed[0]!.body).toMatchObject({ hetongZhuangtai: '2', fukuangType: '1', fukuangJine: '3.5', youXiaoQi: validity, viewType: 'hetongFujian', hetongFujian: expect.stringMatching(/^temp\//) })
     expect((signed[0]!.body as { editableValues: unknown[] }).editableValues).toHaveLength(1)
     await expect.poll(() => top().locator('.staff-home__tab[data-list="todo"]').textContent()).toBe('待办(5)')
 
@@ -142,6 +144,21 @@ describe('staff decisions close the loops with the customer side', () => {
     await expect.poll(() => top().locator('.contract-card', { hasText: '从化荔枝种植基地订种' }).count()).toBe(1)
     await shot('customer-contracts')
     expect(app.errors, app.errors.join('\n')).toEqual([])
+  })
+
+  it('the approval forms\' dates are picked, never typed', async () => {
+    await asStaff('kefu01')
+    await openTodo('西兰花批次预定', 'pages/admin/home/tbYuding')
+    const end = await pickDate(app, top().locator('[data-field="endAt"]'))
+    expect(end).not.toBe('')
+    await app.page.goBack()
+    await expect.poll(() => app.topPath()).toBe('pages/admin/index/index')
+    await waitSettled(app)
+    await openTodo('玉米自由订单', 'pages/admin/home/tbZiyoudingdan')
+    await pickDate(app, top().locator('[data-field="beginTime"]'))
+    await pickDate(app, top().locator('[data-field="endTime"]'))
+    await shot('free-order-dates')
+    expect(app.errors).toEqual([])
   })
 
   it('an offline payment: the customer sends a voucher, finance passes it, the order shows 待发货', async () => {

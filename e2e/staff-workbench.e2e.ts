@@ -90,8 +90,21 @@ describe('the staff workbench in the browser', () => {
     await app.control('faults', {})
   })
 
-  it('sign-out leaves the staff side, and back does not return to it', async () => {
-    await signInAs('caiwu01')
+  it('sign-out leaves the staff side for the portal Home, and back does not return to it', async () => {
+    // Entered as a person does: the portal's Mine tab, "管理系统", "我是管理员".
+    await app.page.evaluate(() => window.localStorage.clear()).catch(() => undefined)
+    await app.page.goto('about:blank')
+    await app.open()
+    await top().locator('.portal-tabbar__item[data-target="mine"]').click()
+    await top().locator('.mine-grid__entry[data-action="manager"]').click()
+    await app.page.locator('.qor-modal').getByRole('button', { name: '我是管理员' }).click()
+    await expect.poll(() => app.topPath()).toBe('pages/auth/admin-login')
+    await settled()
+    await top().getByTestId('username').fill('caiwu01')
+    await top().getByTestId('password').fill('orvanta123')
+    await top().getByTestId('submit').click()
+    await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/admin/index/index')
+    await settled()
     await openTab(1)
     await top().locator('.staff-mine__op[data-symbol="out"]').click()
     const dialog = app.page.locator('.qor-modal', { hasText: '是否退出管理系统？' })
@@ -99,6 +112,9 @@ describe('the staff workbench in the browser', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.topPath()).toBe('pages/portal/index/index')
     expect(await app.page.locator('.qor-page').count()).toBe(1)
+    // The entry opened without a tab starts on Home, not on the Mine tab the staff side was entered from.
+    await top().locator('.portal-tabbar__item--active[data-target="home"]').waitFor()
+    expect(await top().getByText('您还未登录').count()).toBe(0)
     // The portal entry was the first screen: back leaves the app rather than reaching the staff side.
     await app.page.goBack()
     await expect.poll(() => app.page.url()).toBe('about:blank')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { pickDate } from './support/date-field'
 
 const app = useApp()
 
@@ -91,10 +92,8 @@ describe('the storefront in the browser', () => {
     await toast('请勾选地块')
     const card = top().getByTestId('parcel-card').first()
     await card.waitFor()
-    await card.getByTestId('parcel-start').click()
-    await app.page.locator('.van-picker__confirm').last().click()
-    await card.getByTestId('parcel-end').click()
-    await app.page.locator('.van-picker__confirm').last().click()
+    await pickDate(app, card.getByTestId('parcel-start'))
+    await pickDate(app, card.getByTestId('parcel-end'))
     await card.getByTestId('parcel-crop').fill('荔枝')
     // Applied at once: the waiting report is flushed first.
     await top().getByTestId('detail-apply').click()
@@ -199,10 +198,8 @@ describe('the storefront in the browser', () => {
 
     await open('demandApply')
     await expect.poll(() => app.topPath()).toBe('pages/portal/service/demand-apply')
-    await top().getByTestId('begin-time').click()
-    await app.page.locator('.van-picker__confirm').last().click()
-    await top().getByTestId('end-time').click()
-    await app.page.locator('.van-picker__confirm').last().click()
+    await pickDate(app, top().getByTestId('begin-time'))
+    await pickDate(app, top().getByTestId('end-time'))
     await top().getByTestId('delivery-place').click()
     await app.page.getByTestId('address-option').last().click()
     await expect.poll(() => top().getByTestId('delivery-place').textContent()).toContain('周敏华')

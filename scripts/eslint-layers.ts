@@ -29,16 +29,20 @@ const ALLOWED: Record<string, readonly string[]> = {
   pages: ['screen parts', 'features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
   // The start-up sequence and the app-wide plugins.
   app: ['pages', 'screen parts', 'features', 'components', 'composables', 'router', 'store', 'api', 'bridge', 'config', 'utils', ...BASE],
-  // The stand-in server: its routes use the shared helpers, never the app that mounts them.
+  // The stand-in server: the world's areas use the shared helpers; its routes read and change the
+  // world through the areas, never the app that mounts them.
   'stand-in/core': [],
-  'stand-in/routes': ['stand-in/core'],
-  'stand-in/app': ['stand-in/routes', 'stand-in/core'],
-  'stand-in/serve': ['stand-in/app', 'stand-in/routes', 'stand-in/core'],
+  'stand-in/world': ['stand-in/core'],
+  'stand-in/routes': ['stand-in/world', 'stand-in/core'],
+  'stand-in/app': ['stand-in/routes', 'stand-in/world', 'stand-in/core'],
+  'stand-in/serve': ['stand-in/app', 'stand-in/routes', 'stand-in/world', 'stand-in/core'],
 }
 
 const SRC_LAYERS = new Set(['types', 'utils', 'config', 'bridge', 'api', 'store', 'router', 'composables', 'components', 'features', 'pages', 'plugins'])
 const APP_FILES = new Set(['main', 'App', 'app-life', 'env.d'])
 const STAND_IN_SERVE = new Set(['serve', 'dev'])
+/** The stand-in's files that know nothing of its world: the shared helpers, the clock, the hostile texts. */
+const STAND_IN_CORE = new Set(['core', 'clock', 'hostile'])
 
 /** The layer of a project path (relative to the root, "/"-separated); null outside the layered code. */
 export function layerOf(rel: string): string | null {
@@ -61,11 +65,13 @@ export function layerOf(rel: string): string | null {
   }
   if (top === 'stand-in') {
     if (second === 'routes') return 'stand-in/routes'
+    if (second === 'world') return 'stand-in/world'
     if (parts.length === 2 && second) {
       const base = second.replace(/\.ts$/, '')
       if (base === 'app') return 'stand-in/app'
       if (STAND_IN_SERVE.has(base)) return 'stand-in/serve'
-      return 'stand-in/core'
+      // The fault switches act on the world.
+      return STAND_IN_CORE.has(base) ? 'stand-in/core' : 'stand-in/world'
     }
     return null
   }

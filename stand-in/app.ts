@@ -9,115 +9,33 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { getPath } from 'hono/utils/url'
 import { getMimeType } from 'hono/utils/mime'
-import { SEED_PASSWORD, seedCustomers, seedStaff, seedVersion, type VersionRecord } from './seed'
 import { AREA_ROUTES } from './routes'
 import { HOSTILE_TEXTS } from './hostile'
 import { loseReply, meetFaults, poisonReply, refuseOversize } from './faults'
-import { seedAddresses } from './storefront-state'
-import { seedAdminFiles, seedAdminWorld } from './admin-seed'
-import { withCustomersPending } from './demand-seed'
-import { cartPictures, seedCartLines, seedCartWorld } from './cart-seed'
-import { orderPictures, seedFollowUp, seedOrders, seedReturns } from './order-seed'
+import { resetWorld, seedWorld, type World } from './world'
+import { customerByToken, customerInfo, issueToken } from './world/accounts'
+import { logRequest, type Fault, type VersionRecord } from './world/server'
 import {
   bodyRecord,
   collapseSlashes,
   CONTEXT_PATH,
   CONTROL_PATH,
-  customerByToken,
-  customerInfo,
   decodePath,
   DroppedConnection,
   fail,
   firstQuery,
   isRecord,
-  issueToken,
-  logRequest,
   ok,
   rawPathOf,
   serverError,
   STATIC_PATH,
   tokenExpired,
   tokenHeader,
-  type Fault,
   type StandInContext,
   type StandInEnv,
-  type StandInState,
-  type StoredFile,
 } from './core'
 
 const MAX_DELAY_MS = 120000
-
-// ---------------------------------------------------------------- state
-
-function seedFiles(): Map<string, StoredFile> {
-  const picture = (label: string): StoredFile => ({
-    type: 'image/svg+xml',
-    bytes: new TextEncoder().encode(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
-        `<rect width="320" height="200" fill="#e8f5ec"/>` +
-        `<text x="160" y="108" font-size="28" text-anchor="middle" fill="#2e8b57">${label}</text></svg>`,
-    ),
-  })
-  // Update packages: a few bytes each, enough for the app to download one.
-  const updatePackage = (label: string): StoredFile => ({
-    type: 'application/octet-stream',
-    bytes: new TextEncoder().encode(`orvanta update package ${label}\n`),
-  })
-  return new Map([
-    ['temp/zhizhao_qinghe.svg', picture('营业执照')],
-    ['temp/idcard_lixiaoming.svg', picture('身份证')],
-    ['app/orvanta-3.1.8.wgt', updatePackage('3.1.8 resource')],
-    ['app/orvanta-3.1.8.apk', updatePackage('3.1.8 full')],
-    ...[...cartPictures(), ...orderPictures()].map(([key, svg]): [string, StoredFile] => [key, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]),
-  ])
-}
-
-function freshState(): StandInState {
-  const orders = seedOrders()
-  return {
-    secrets: { tokens: new Set(), passwords: new Set([SEED_PASSWORD]) },
-    version: seedVersion(),
-    customers: seedCustomers(),
-    staff: seedStaff(),
-    tokens: new Map(),
-    files: new Map([...seedFiles(), ...seedAdminFiles()]),
-    faults: [],
-    hostile: null,
-    requests: [],
-    addresses: seedAddresses(),
-    demands: [],
-    cartLines: seedCartLines(),
-    serial: 0,
-    admin: withCustomersPending(seedAdminWorld()),
-    orders,
-    cart: seedCartWorld(),
-    returns: seedReturns(orders),
-    followUp: seedFollowUp(orders),
-  }
-}
-
-function resetState(state: StandInState, keepSessions = false): void {
-  const seed = freshState()
-  state.version = seed.version
-  state.customers = seed.customers
-  state.staff = seed.staff
-  state.faults = seed.faults
-  state.hostile = seed.hostile
-  state.requests = seed.requests
-  state.addresses = seed.addresses
-  state.demands = seed.demands
-  state.cartLines = seed.cartLines
-  state.serial = seed.serial
-  state.admin = seed.admin
-  state.orders = seed.orders
-  state.cart = seed.cart
-  state.returns = seed.returns
-  state.followUp = seed.followUp
-  // Maps are cleared in place: callers may hold them.
-  if (!keepSessions) state.tokens.clear()
-  state.files.clear()
-  for (const [key, file] of seed.files) state.files.set(key, file)
-}
 
 /** Every text sent under a password's name (password, oldPasWord, payPassword, ...), however deep. */
 function collectPasswords(body: unknown, into: Set<string>, depth = 0): void {
@@ -229,7 +147,8 @@ function distResponse(c: StandInContext, file: string, bytes: Uint8Array<ArrayBu
 
 export interface StandIn {
   app: Hono<StandInEnv>
-  state: StandInState
+  /** The world the endpoints serve; a reset lays it afresh in place. */
+  state: World
   reset(): void
 }
 
@@ -241,7 +160,7 @@ export interface StandInOptions {
 }
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
-  const state = freshState()
+  const state = seedWorld()
   const distRoot = opts.distDir ? path.resolve(opts.distDir) : undefined
 
   // Routing sees the path with repeated slashes collapsed, so "/keldane//api/x"
@@ -318,7 +237,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   // a test that sends a decision again and again starts each time from the seed.
   app.post(`${CONTROL_PATH}reset`, async (c) => {
     const body = await c.req.json<{ keepSessions?: unknown }>().catch(() => ({}) as { keepSessions?: unknown })
-    resetState(state, body.keepSessions === true)
+    resetWorld(state, { keepSessions: body.keepSessions === true })
     return ok(c, null, '已重置')
   })
 
@@ -433,5 +352,5 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     return c.text('404 Not Found', 404)
   })
 
-  return { app, state, reset: () => resetState(state) }
+  return { app, state, reset: () => resetWorld(state) }
 }

@@ -3,7 +3,9 @@
 // its own. A path is matched from after its service's base.
 
 import { poison } from './hostile'
-import { DroppedConnection, NOT_JSON_BODY, type Fault, type StandInContext, type StandInState } from './core'
+import { DroppedConnection, NOT_JSON_BODY, type StandInContext } from './core'
+import type { World } from './world'
+import type { Fault } from './world/server'
 
 /** A match ending in "$" must end the path; any other is found anywhere in it. */
 const matches = (match: string, endpoint: string) =>
@@ -13,7 +15,7 @@ const applies = (f: Fault, endpoint: string) =>
   (f.match === undefined || matches(f.match, endpoint)) && (f.prefix === undefined || endpoint.startsWith(f.prefix))
 
 /** Takes the faults that apply to this endpoint, counting one use of each. */
-function takeFaults(state: StandInState, endpoint: string): Fault[] {
+function takeFaults(state: World, endpoint: string): Fault[] {
   const applied = state.faults.filter((f) => applies(f, endpoint))
   for (const f of applied) if (f.times !== undefined) f.times -= 1
   state.faults = state.faults.filter((f) => f.times === undefined || f.times > 0)
@@ -42,7 +44,7 @@ export interface FaultAnswers {
  * body. Undefined when the request goes on to its handler (after which
  * `loseReply` drops the connection if a lost reply was asked for).
  */
-export async function meetFaults(state: StandInState, c: StandInContext, endpoint: string, answers: FaultAnswers): Promise<Response | undefined> {
+export async function meetFaults(state: World, c: StandInContext, endpoint: string, answers: FaultAnswers): Promise<Response | undefined> {
   const faults = takeFaults(state, endpoint)
   const delay = faults.reduce((sum, f) => sum + (f.delayMs ?? 0), 0)
   if (delay > 0) await sleep(delay)
@@ -91,7 +93,7 @@ export async function refuseOversize(c: StandInContext): Promise<Response | unde
 }
 
 /** With the hostile switch on, every written text of a JSON reply becomes a hostile one. */
-export async function poisonReply(state: StandInState, c: StandInContext, keep?: ReadonlySet<string>): Promise<void> {
+export async function poisonReply(state: World, c: StandInContext, keep?: ReadonlySet<string>): Promise<void> {
   if (!state.hostile || !(c.res.headers.get('Content-Type') ?? '').includes('application/json')) return
   const reply: unknown = await c.res.clone().json().catch(() => undefined)
   if (reply === undefined) return

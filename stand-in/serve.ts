@@ -8,7 +8,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { createStandIn, type StandInOptions } from './app'
-import type { StandInState } from './core'
+import type { World } from './world'
 
 const HOST = '127.0.0.1'
 /** The port the preview listens on, and where the development server's proxy sends requests. */
@@ -21,7 +21,7 @@ export interface RunningStandIn {
   /** "http://127.0.0.1:PORT/" with the real port. */
   url: string
   port: number
-  state: StandInState
+  state: World
   reset(): void
   close(): Promise<void>
 }

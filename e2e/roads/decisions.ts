@@ -9,7 +9,7 @@ import type { Road, RoadContext } from '../support/roads'
 const HOME = 'pages/admin/index/index'
 
 /** The Home shown anew (with a fresh seed when asked) and its to-do holding the text tapped. */
-const todo =
+export const todo =
   (text: string, page: string, fresh = false) =>
   async (ctx: RoadContext): Promise<void> => {
     if (fresh) await ctx.app.control('reset', { keepSessions: true })

@@ -53,7 +53,7 @@ export const fetchDemandDeliveryType = (params: Params): Promise<Reply> =>
   APIP.get({ url: 'api/autonomousDemandApi/selectdeliveryType', data: params })
 
 /** The department an organisation code names: its `id` is the parent of the demand areas. */
-export const fetchDepartName = (params: { orgCode: string }): Promise<Reply<{ id?: string | number; [field: string]: unknown }>> =>
+export const fetchDepartName = (params: { orgCode: string }): Promise<Reply<{ id?: string | number }>> =>
   APIP.get({ url: 'sys/sysDepart/getDepartName', data: params })
 
 export const fetchDepartTree = (params: { pid: string }): Promise<Reply<DepartNode[]>> =>

@@ -27,10 +27,11 @@ export interface AdminDetailOptions<D> extends Partial<AdminDetailOps<D>> {
 
 /**
  * The staff library detail behaviour: loads once on load with the
- * parameters made of the query. A failed load shows nothing. Call it at the
- * top of the screen's setup so its load hook runs before the screen's own.
+ * parameters made of the query. A failed load tells its message (or the
+ * network notice) in a notice and leaves the shown data as it was. Call it at
+ * the top of the screen's setup so its load hook runs before the screen's own.
  */
-export function useAdminDetail<D extends Record<string, unknown> = Record<string, unknown>>(options: AdminDetailOptions<D>) {
+export function useAdminDetail<D extends object = Record<string, unknown>>(options: AdminDetailOptions<D>) {
   const { initial, ...given } = options
   const page = usePage()
   const state = mergeState<AdminDetailState<D>>({ id: '', detailData: {} as D }, initial)

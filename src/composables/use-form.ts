@@ -16,8 +16,6 @@ export interface FormExpose {
   clearValidate(props?: string | string[]): void
 }
 
-export type FormParams = Record<string, unknown>
-
 export interface FormState<D, T> {
   /** The values that are submitted; bound to the form control. */
   formData: D
@@ -29,21 +27,34 @@ export interface FormState<D, T> {
   formLoadingText: string
 }
 
-export interface FormOps<D> {
-  submit: (params: FormParams) => Promise<Reply> | Reply
+/** The endpoint a form submits to: its parameters `P`, its reply's result `R`. */
+export type FormSubmit<P, R> = (params: P) => Promise<Reply<R>> | Reply<R>
+
+/** A handler of the reply; `result` is the reply's, when it carries one. */
+export type FormReplyHandler<R> = (result: R | undefined, message: string | undefined, reply: Reply<R>) => unknown
+
+export interface FormOps<D, P = D, R = unknown> {
+  submit: FormSubmit<P, R>
   /** The screen's own checks; it shows its own notice when one fails. */
   customValidate: () => boolean | Promise<boolean>
-  formParamsBuilder: (formData: D) => FormParams
-  submitSuccessHandler: (result: unknown, message: string | undefined, reply: Reply) => unknown
-  submitFailureHandler: (result: unknown, message: string | undefined, reply: Reply) => unknown
+  /** The endpoint's parameters made of the form's values; by default a copy of the values. */
+  formParamsBuilder: (formData: D) => P
+  submitSuccessHandler: FormReplyHandler<R>
+  submitFailureHandler: FormReplyHandler<R>
   handleSubmit: () => Promise<void>
   doSubmit: () => Promise<void>
 }
 
-export interface FormOptions<D, T> extends Partial<FormOps<D>> {
-  submit: FormOps<D>['submit']
+/**
+ * A screen's options. The types follow what it passes: `D` from
+ * `initial.formData` (or the builder's parameter), `P` from the builder's
+ * result (or `submit`'s parameter), `R` from `submit`'s reply. A form whose
+ * values are not the endpoint's parameters must build them.
+ */
+export type FormOptions<D, T, P = D, R = unknown> = Partial<Omit<FormOps<D, P, R>, 'submit' | 'formParamsBuilder'>> & {
+  submit: FormSubmit<P, R>
   initial?: DeepPartial<FormState<D, T>>
-}
+} & ([D] extends [P] ? { formParamsBuilder?: FormOps<D, P, R>['formParamsBuilder'] } : { formParamsBuilder: FormOps<D, P, R>['formParamsBuilder'] })
 
 /**
  * The form flow. The screen puts `ref="Form"` on its form control and binds
@@ -58,8 +69,8 @@ export interface FormOptions<D, T> extends Partial<FormOps<D>> {
  * refused, and so is every tap after a success, until the screen calls
  * `resetSubmitted()` (screens that stay for another submission do).
  */
-export function useForm<D extends Record<string, unknown> = Record<string, unknown>, T extends Record<string, unknown> = Record<string, unknown>>(
-  options: FormOptions<D, T>,
+export function useForm<D extends object = Record<string, unknown>, T extends object = Record<string, unknown>, P = D, R = unknown>(
+  options: FormOptions<D, T, P, R>,
 ) {
   const { initial, ...given } = options
   // Handlers run after the reply: their notices and titles stay this screen's.
@@ -114,7 +125,7 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
     submitting = true
     setConfirmLoadingStatus(true)
     try {
-      let reply: Reply
+      let reply: Reply<R>
       try {
         reply = (await ops.submit(ops.formParamsBuilder(formData.value))) ?? {}
       } catch (error) {
@@ -139,9 +150,10 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
     }
   }
 
-  const ops: FormOps<D> = {
+  const ops: FormOps<D, P, R> = {
     customValidate: () => true,
-    formParamsBuilder: (data) => ({ ...data }),
+    // Only when the values are the parameters: the options demand a builder otherwise.
+    formParamsBuilder: (data) => ({ ...data }) as unknown as P,
     submitSuccessHandler: () => undefined,
     submitFailureHandler: (_result, _message, reply) => $toast({ title: failureMessage(reply) }),
     handleSubmit,
@@ -169,4 +181,6 @@ export function useForm<D extends Record<string, unknown> = Record<string, unkno
   }
 }
 
-export type FormBehaviour<D extends Record<string, unknown> = Record<string, unknown>> = ReturnType<typeof useForm<D>>
+export type FormBehaviour<D extends object = Record<string, unknown>, T extends object = Record<string, unknown>, P = D, R = unknown> = ReturnType<
+  typeof useForm<D, T, P, R>
+>

@@ -39,7 +39,7 @@ export interface MappedModeListOptions<Raw, Row> extends ModeListOptions {
  */
 export function useModeList<Row = Record<string, unknown>, Raw = Row>(options: ModeListOptions | MappedModeListOptions<Raw, Row>) {
   const toRow = 'toRow' in options ? options.toRow : undefined
-  const behaviour = useRecord<Row>({
+  const behaviour = useRecord<Params, unknown, Row>({
     fetchList: options.fetchList,
     // The rows come under the list's own key. Unlike the other lists, an
     // empty page keeps its number: the next bottom reach asks for the page

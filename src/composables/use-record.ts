@@ -88,17 +88,34 @@ export interface RecordState<Row = Record<string, unknown>> {
 
 export type Params = Record<string, unknown>
 
-export interface RecordOps<Row = Record<string, unknown>> {
-  fetchList: (params: Params) => Promise<Reply> | Reply
-  requestParamsBuilder: (record: RecordState<Row>) => Params
-  resultHandler: (result: unknown, record: RecordState<Row>) => void
+/** What the default request sends: the page fields and every filter field. */
+export type PageParams = Pagination & Params
+
+/** The endpoint a list loads from: its parameters `P`, its reply's result `R`. */
+export type RecordFetch<P, R> = (params: P) => Promise<Reply<R>> | Reply<R>
+
+/** The row of a paged result; unknown for a result of another shape. */
+export type RowOf<R> = R extends PagedResult<infer X> ? X : unknown
+
+export interface RecordOps<Row = Record<string, unknown>, P = PageParams, R = unknown> {
+  fetchList: RecordFetch<P, R>
+  requestParamsBuilder: (record: RecordState<Row>) => P
+  /** Takes a reply's result into the state; `result` is the reply's, when it carries one. */
+  resultHandler: (result: R | undefined, record: RecordState<Row>) => void
   loadList: (refresh?: boolean) => Promise<void>
 }
 
-export interface RecordOptions<Row = Record<string, unknown>> extends Partial<RecordOps<Row>> {
-  fetchList: RecordOps<Row>['fetchList']
+/**
+ * A screen's options. The types follow the endpoint passed as `fetchList`:
+ * its parameters `P` and its result `R`; the rows are a paged result's
+ * records, or what the screen's own `resultHandler` takes. An endpoint that
+ * takes more than the page and filter fields needs its own
+ * `requestParamsBuilder`.
+ */
+export type RecordOptions<Row = Record<string, unknown>, P = PageParams, R = unknown> = Partial<RecordOps<Row, P, R>> & {
+  fetchList: RecordFetch<P, R>
   initial?: DeepPartial<RecordState<Row>>
-}
+} & ([PageParams] extends [NoInfer<P>] ? unknown : { requestParamsBuilder: RecordOps<NoInfer<Row>, NoInfer<P>>['requestParamsBuilder'] })
 
 export function defaultRecordState<Row>(): RecordState<Row> {
   return {
@@ -115,7 +132,7 @@ export function defaultRecordState<Row>(): RecordState<Row> {
 }
 
 /** The page fields followed by every filter field; a filter field of the same name wins. */
-export function defaultRequestParams(record: RecordState<unknown>): Params {
+export function defaultRequestParams(record: RecordState<unknown>): PageParams {
   return { pageNo: record.pagination.pageNo, pageSize: record.pagination.pageSize, ...record.filter }
 }
 
@@ -148,7 +165,7 @@ export function defaultResultHandler<Row>(result: unknown, record: RecordState<R
  * that page is asked for again. A failed load says so in a notice (the
  * reply's message, or the network notice) and marks the record `failed`.
  */
-export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<Row>) {
+export function useRecord<P = PageParams, R = unknown, Row = RowOf<R>>(options: RecordOptions<Row, P, R>) {
   const { initial, ...given } = options
   const record = reactive(mergeState(defaultRecordState<Row>(), initial)) as RecordState<Row>
   const page = usePage()
@@ -169,7 +186,7 @@ export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<
     } else {
       record.pagination.pageNo += 1
     }
-    let reply: Reply | undefined
+    let reply: Reply<R> | undefined
     try {
       const params = ops.requestParamsBuilder(record)
       // A screen that has no request sends nothing; the load ends as a failed one.
@@ -195,8 +212,9 @@ export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<
     }
   }
 
-  const ops: RecordOps<Row> = {
-    requestParamsBuilder: defaultRequestParams,
+  const ops: RecordOps<Row, P, R> = {
+    // Only for an endpoint that takes the page and filter fields: the options demand a builder otherwise.
+    requestParamsBuilder: (r) => defaultRequestParams(r) as P,
     resultHandler: defaultResultHandler,
     loadList,
     ...givenOps(given),
@@ -234,8 +252,8 @@ export function useRecord<Row = Record<string, unknown>>(options: RecordOptions<
     ops,
     loadList: (refresh?: boolean) => ops.loadList(refresh),
     requestParamsBuilder: () => ops.requestParamsBuilder(record),
-    resultHandler: (result: unknown) => ops.resultHandler(result, record),
+    resultHandler: (result: R | undefined) => ops.resultHandler(result, record),
   }
 }
 
-export type RecordBehaviour<Row = Record<string, unknown>> = ReturnType<typeof useRecord<Row>>
+export type RecordBehaviour<Row = Record<string, unknown>, P = PageParams, R = unknown> = ReturnType<typeof useRecord<P, R, Row>>

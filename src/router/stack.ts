@@ -57,10 +57,19 @@ let spare = false
 
 /**
  * The screen opened last, until it has been drawn and has finished sliding
- * in: the second tap of a fast double tap lands on the new screen while it
- * moves, and must not open yet another one.
+ * in. A push whose origin is not known (not made by a tap on a screen) is
+ * dropped meanwhile, as the second of two quick opens.
  */
 let opening: PageInstance | null = null
+
+/**
+ * The tap being handled now and the screen it landed on. A push made while
+ * it is being dispatched comes from that screen: from the screen on top it
+ * opens (a quick tap on a new screen's own control), from a screen already
+ * covered it is dropped (the second tap of a double tap on the control that
+ * covered it).
+ */
+let tap: { page: PageInstance; event: Event } | null = null
 
 export const stack = {
   pages: pages as readonly PageInstance[],
@@ -134,6 +143,21 @@ export function screenOpening(): boolean {
   return stillOpening()
 }
 
+/** Called by the page host as a tap (a click, a key) on one of its screens is dispatched, before the screen's own handlers. */
+export function pageTapped(page: PageInstance, event: Event): void {
+  tap = { page, event }
+}
+
+/** The screen the tap now being dispatched landed on, if a push is being made by one. */
+function tapOrigin(): PageInstance | null {
+  if (!tap) return null
+  if (tap.event.eventPhase === 0 || !tap.page.alive) {
+    tap = null
+    return null
+  }
+  return tap.page
+}
+
 /** Called by the page host once the screen has been drawn and its opening movement has ended. */
 export function pageSettled(page: PageInstance): void {
   if (opening === page) opening = null
@@ -182,9 +206,16 @@ export type OpenMode = 'push' | 'redirect'
  * nothing and leaves the current screen in place.
  */
 export function openPage(url: string, mode: OpenMode = 'push'): boolean {
-  if (mode === 'push' && stillOpening()) {
-    LOGGER(`页面仍在打开，忽略: ${url}`)
-    return false
+  if (mode === 'push') {
+    const from = tapOrigin()
+    if (from && from !== stack.top()) {
+      LOGGER(`页面已被覆盖，忽略: ${url}`)
+      return false
+    }
+    if (!from && stillOpening()) {
+      LOGGER(`页面仍在打开，忽略: ${url}`)
+      return false
+    }
   }
   const opened = open(url, mode)
   const top = stack.top()
@@ -295,6 +326,7 @@ export function resetStack(): void {
   unlisten = null
   spare = false
   opening = null
+  tap = null
   while (pages.length) {
     const p = pages.pop()
     if (p) unload(p)

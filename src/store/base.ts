@@ -4,9 +4,9 @@ import type { ChosenParcel, LandParcel } from '@/types/storefront'
 
 type Params = Record<string, unknown>
 
-/** The parcel shown before any has been opened: every field empty. */
+/** The parcel shown before any has been opened: every field empty, the server's further fields (which no screen shows) too. */
 export function emptyLandParcel(): LandParcel {
-  return {
+  const parcel = {
     addres: '',
     caijiList: [],
     createBy: '',
@@ -37,6 +37,7 @@ export function emptyLandParcel(): LandParcel {
     updateTime: '',
     yujiKeyuyue: '',
   }
+  return parcel
 }
 
 export const useBaseStore = defineStore('base', {

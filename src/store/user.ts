@@ -70,7 +70,8 @@ export const useUserStore = defineStore('user', {
       try {
         const parsed: unknown = JSON.parse(stored)
         if (!isRecord(parsed)) throw new Error('not a record')
-        this.user.data = parsed as CustomerRecord
+        // What SET_USER_DATA wrote: the record as the server sent it.
+        this.user.data = parsed as unknown as CustomerRecord
       } catch {
         // A damaged record reads as nothing stored: drop it so it cannot fail again.
         storage.remove(STORAGE_KEYS.userInfo)

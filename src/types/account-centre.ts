@@ -21,14 +21,12 @@ export interface RegistrationRecord {
   diQu: string
   /** "0" enterprise, "1" individual. */
   accountType: string
-  [field: string]: unknown
 }
 
 /** One demand area. */
 export interface DepartNode {
   title: string
   orgCode: string
-  [field: string]: unknown
 }
 
 /** A message of the platform to the customer. */
@@ -39,7 +37,6 @@ export interface UserMessage {
   /** "已读" or "未读". */
   status: string
   content: string
-  [field: string]: unknown
 }
 
 /** One page of the message list. */
@@ -59,7 +56,6 @@ export interface SupplyRecord {
   createTime: string
   /** 1 land supply, 2 goods supply. */
   type: number | string
-  [field: string]: unknown
 }
 
 export interface SupplyPage {
@@ -78,7 +74,6 @@ export interface BaseDemandRow {
   productName: string
   area: string | number
   createTime: string
-  [field: string]: unknown
 }
 
 export interface ReserveDemandRow {
@@ -87,7 +82,6 @@ export interface ReserveDemandRow {
   productName: string
   num: string | number
   createTime: string
-  [field: string]: unknown
 }
 
 export interface ReserveAutonomousDemandRow {
@@ -95,7 +89,6 @@ export interface ReserveAutonomousDemandRow {
   /** The title; this kind spells it with a capital T. */
   zhuTi: string
   createTime: string
-  [field: string]: unknown
 }
 
 export type DemandRow = BaseDemandRow | ReserveDemandRow | ReserveAutonomousDemandRow
@@ -107,7 +100,6 @@ export interface PlanEntry {
   price: string | number
   unit: string
   dikuaiId: string
-  [field: string]: unknown
 }
 
 /** A land parcel as the base demand detail carries it: the storefront's parcel record. */
@@ -120,24 +112,20 @@ export interface BaseDemandDetail {
     jidiMingcheng?: string
     area?: string | number | null
     remark?: string
-    [field: string]: unknown
   } | null
   demandType?: string
   DZDetailList?: PlanEntry[] | null
   DZDKlist?: DemandLandParcel[] | null
-  [field: string]: unknown
 }
 
 export interface ReserveDemandDetail {
-  dbBookInfo?: { createTime?: string; remark?: string; num?: string | number; [field: string]: unknown } | null
+  dbBookInfo?: { createTime?: string; remark?: string; num?: string | number } | null
   dbPlanInfo?: {
-    zhouqi?: { imgUrl?: string; [field: string]: unknown } | null
+    zhouqi?: { imgUrl?: string } | null
     cropType?: string
     varieties?: string
     remainingArea?: string | number
-    [field: string]: unknown
   } | null
-  [field: string]: unknown
 }
 
 export interface GoodsEntry {
@@ -147,7 +135,6 @@ export interface GoodsEntry {
   guiGe: string
   danJia: string | number
   riQi: string
-  [field: string]: unknown
 }
 
 export interface ReserveAutonomousDemandDetail {
@@ -159,10 +146,8 @@ export interface ReserveAutonomousDemandDetail {
     endTime?: string
     diZhi?: string
     fangShi?: string
-    [field: string]: unknown
   } | null
   huoNeirongList?: GoodsEntry[] | null
-  [field: string]: unknown
 }
 
 export type DemandDetail = BaseDemandDetail | ReserveDemandDetail | ReserveAutonomousDemandDetail

@@ -47,5 +47,4 @@ export interface BalanceRecord {
   frozenAmount: string
   createTime: string
   updateTime: string
-  [field: string]: unknown
 }

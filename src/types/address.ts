@@ -24,7 +24,6 @@ export interface ShippingAddress {
   createTime?: string | null
   updateBy?: string | null
   updateTime?: string | null
-  [field: string]: unknown
 }
 
 export const emptyShippingAddress = (): ShippingAddress => ({

@@ -15,7 +15,6 @@ export interface DemandRecord {
   zhuti?: string
   leixingMing?: string
   createTime?: string | null
-  [field: string]: unknown
 }
 
 /** A contract as the staff contract endpoints send it. */
@@ -33,7 +32,6 @@ export interface ContractRecord {
   zhuangtai?: Code
   zhixingRen?: string
   createTime?: string | null
-  [field: string]: unknown
 }
 
 /** A wholesale (shelves) order, `shelvesorder/tbOrderShelvesInfo/list`. */
@@ -61,7 +59,6 @@ export interface ShelvesOrderRecord {
   tradeType?: Code
   tradeType_dictText?: string
   createTime?: string | null
-  [field: string]: unknown
 }
 
 /** An account pre-deposit application, `account.initapply/tbAccountInitApply/list`. */
@@ -76,7 +73,6 @@ export interface PreDepositRecord {
   status?: Code
   popinion?: string
   createTime?: string | null
-  [field: string]: unknown
 }
 
 /** An after-sale request, `change/tbOrderChangeInfo/list`. */
@@ -100,7 +96,6 @@ export interface OrderChangeInfo {
   isRead_dictText?: string
   userId?: string
   createTime?: string | null
-  [field: string]: unknown
 }
 
 /** The token check's reply carries library counts; only its message is read. */
@@ -108,7 +103,6 @@ export interface LibraryCounts {
   customer?: number
   demand?: number
   order?: number
-  [field: string]: unknown
 }
 
 /** One node of the organisation tree. */
@@ -117,14 +111,12 @@ export interface OrgNode {
   departName: string
   orgCode?: string
   children?: OrgNode[]
-  [field: string]: unknown
 }
 
 /** An enterprise of the customer relations register. */
 export interface Enterprise {
   id: string
   mingCheng: string
-  [field: string]: unknown
 }
 
 /** A user of the system users list (executor lookup). */
@@ -132,13 +124,11 @@ export interface SysUser {
   username: string
   realname: string
   orgCodeTxt?: string
-  [field: string]: unknown
 }
 
 /** A bare list of records in a `records` field (several detail endpoints). */
 export interface RecordsResult<T = Record<string, unknown>> {
   records: T[]
-  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- libraries
@@ -149,7 +139,6 @@ export interface CustomerLibRow {
   avatar?: string | null
   name?: string
   desc?: string
-  [field: string]: unknown
 }
 
 /** A row of the order library. */
@@ -159,7 +148,6 @@ export interface OrderLibRow {
   tags?: string[] | null
   company?: string
   status?: string
-  [field: string]: unknown
 }
 
 /** The customer detail: the company and its orders; either may be null. */
@@ -174,7 +162,6 @@ export interface CustomerDetail {
     address?: string
   } | null
   order?: { id: string; title?: string; status?: string; desc?: string }[] | null
-  [field: string]: unknown
 }
 
 /** The order library's detail record. */
@@ -190,7 +177,6 @@ export interface OrderDetail {
   tel?: string
   act?: string
   product?: { product_name?: string; product_num?: Code; end_time?: string }[] | null
-  [field: string]: unknown
 }
 
 /** The demand library's detail record. */
@@ -204,7 +190,6 @@ export interface DemandDetail {
   di_zhi?: string
   act?: string
   product?: { ming_cheng?: string; mian_ji?: Code; delivery_method?: string; ri_qi?: string }[] | null
-  [field: string]: unknown
 }
 
 /** An announcement, `sys/annountCement/list`. */
@@ -212,5 +197,4 @@ export interface Announcement {
   id: string
   sendTime?: string
   msgContent?: string
-  [field: string]: unknown
 }

@@ -13,7 +13,6 @@ export interface CartAddParams {
 export interface PriceTier {
   scope: string
   price: number | string
-  [field: string]: unknown
 }
 
 /** One line of the customer's cart. */
@@ -34,7 +33,6 @@ export interface CartLine {
   notCheckMsg?: string
   /** Set by the cart page only (never sent): greyed for a kind conflict. */
   disabled?: boolean
-  [field: string]: unknown
 }
 
 /** Trade type codes: "0" 对公转账, "1" 扫码支付, "2" 微信支付, "3" 支付宝支付, "4" 余额支付. */
@@ -50,7 +48,6 @@ export interface TradeMethod {
   /** "0": no limit; any other value: the total must not exceed `quota`. */
   restrain?: string
   quota?: number | string | null
-  [field: string]: unknown
 }
 
 /** The invoice record of an order. */
@@ -80,7 +77,6 @@ export interface OrderInvoice {
   orderId: string
   reason: string
   pic: string
-  [field: string]: unknown
 }
 
 /** What the confirmation screen is built from. */

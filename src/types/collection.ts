@@ -15,7 +15,6 @@ export interface CollectionRecord {
   type: string
   /** "Y" when the collected thing is no longer valid. */
   flagInvalid?: string
-  [field: string]: unknown
 }
 
 /** The number of collections of one type. */

@@ -10,7 +10,6 @@ export type BusinessCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' |
 /** A party's company record: the screens read its contact phone. */
 export interface ContractCompany {
   lianxirenDianhua?: string
-  [field: string]: unknown
 }
 
 /** The contract's money summary in 万 yuan. */
@@ -79,7 +78,6 @@ export interface ContractRecord {
   tbHetongDingzhongList?: DingzhongLine[] | null
   tbHetongYudingPageList?: YudingLine[] | null
   tbHetongZizhuxuqiuList?: ZizhuxuqiuLine[] | null
-  [field: string]: unknown
 }
 
 /** The reply of both detail requests: the first record is the contract. */
@@ -170,13 +168,11 @@ export interface StepTodo {
   color?: string
   /** Added by the screen that hands the to-do over: the mode of the form. */
   viewType?: string
-  [field: string]: unknown
 }
 
 /** The to-do and balance replies. */
 export interface TodoListResult {
   todoList?: StepTodo[] | null
-  [field: string]: unknown
 }
 
 /** The pair lookup: the pair's "2" contract and the tab to open on. */
@@ -208,7 +204,6 @@ export interface MineCount {
   wancheng_count?: number | string
   daijiesuan_count?: number | string
   yijiesuan_count?: number | string
-  [field: string]: unknown
 }
 
 /** The statistics cards' figures (`api/hetong/getIndexTop`); each detail is a text such as "已使用：1200元". */
@@ -219,7 +214,6 @@ export interface IndexTop {
   hetongDetail?: string[]
   sumJs?: number | string
   jieSuanDetail?: string[]
-  [field: string]: unknown
 }
 
 /** One goods line of a delivery batch. */
@@ -237,7 +231,6 @@ export interface GoodsLine {
   huosunShuliang?: string | number | null
   /** Damage photos: stored paths joined by ";". */
   huosunTupian?: string | null
-  [field: string]: unknown
 }
 
 /** The delivery record of one batch, as the goods steps load and send it. */
@@ -260,8 +253,13 @@ export interface DeliveryNote {
   fahuoMingcheng?: string
   shouhuoMingcheng?: string
   huopins?: GoodsLine[] | null
-  [field: string]: unknown
+  /** A sales batch's purchase batch: its id, and its name as the staff batch form shows it. */
+  caigouBatch?: string
+  caigouPiciName?: string
 }
+
+/** The fields of a delivery note that take typed text (all but its lines). */
+export type DeliveryNoteText = Exclude<keyof DeliveryNote, 'huopins'>
 
 /** The portal's goods-step load: the note without lines, and the lines. */
 export interface GoodsStepRecord {
@@ -279,14 +277,12 @@ export interface PartyNames {
 export interface PaymentVoucher {
   amount?: number | string | null
   credentials?: string | null
-  [field: string]: unknown
 }
 
 /** The invoice record of a step. */
 export interface InvoiceVoucher {
   invoiceAmount?: number | string | null
   credentials?: string | null
-  [field: string]: unknown
 }
 
 export interface SettlementLine {
@@ -305,7 +301,6 @@ export interface SettlementSheet {
   bts?: SettlementLine[] | null
   tuPian?: string | null
   beiZhu?: string
-  [field: string]: unknown
 }
 
 /** An archive document of a batch. */

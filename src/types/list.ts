@@ -1,16 +1,16 @@
-/** One choice of a filter group; fields the server adds travel back untouched. */
+/** One choice of a filter group; the group is posted back whole, fields the app never reads included. */
 export interface FilterItem {
   label: string
+  /** What the server filters by; "" for "全部". */
+  value: string
   /** The group's current choice. */
   active?: boolean
-  [field: string]: unknown
 }
 
 /** One group of the filter panel, built by the server and posted back whole as `parmer`. */
 export interface FilterGroup {
   title: string
   items: FilterItem[]
-  [field: string]: unknown
 }
 
 /** The order of one sort key: ascending, descending or none. */
@@ -20,13 +20,11 @@ export type SortOrder = 'ASC' | 'DESC' | ''
 export interface SortEntry {
   label: string
   sort?: SortOrder
-  [field: string]: unknown
 }
 
-/** One pill of the tab row; further fields come back in `change`. */
+/** One pill of the tab row; a screen's own fields come back in `change`. */
 export interface TabEntry {
   name: string
-  [field: string]: unknown
 }
 
 /** One cell of the statistics row. */

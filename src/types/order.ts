@@ -34,7 +34,6 @@ export interface ShelvesOrder {
   payCertificate?: string | null
   /** Colours the row's tag: "1" and "2" blue, anything else green. */
   status?: string | number | null
-  [field: string]: unknown
 }
 
 /** One line of an order. */
@@ -51,7 +50,6 @@ export interface OrderLine {
   zhaAmount?: number | string
   /** The quantity the after-sale request edits. */
   num?: number | string | null
-  [field: string]: unknown
 }
 
 export interface ShelvesOrderDetail {
@@ -68,7 +66,6 @@ export interface TransportRecord {
   carNumber?: string
   lossAmount?: number | string
   currentPrice?: number | string
-  [field: string]: unknown
 }
 
 export interface DetectionLine {
@@ -77,7 +74,6 @@ export interface DetectionLine {
   buyersAmount?: number | string
   detectDate?: string
   remark?: string
-  [field: string]: unknown
 }
 
 export interface TransportPayment {
@@ -104,7 +100,6 @@ export interface BargainingRecord {
   endDate?: string
   createTime?: string
   actStatus?: string
-  [field: string]: unknown
 }
 
 export interface QuotationProduct {
@@ -166,7 +161,6 @@ export interface ChangeLine {
   price?: number | string
   num?: number | string | null
   afSealPrice?: number | string | null
-  [field: string]: unknown
 }
 
 /** The after-sale request of one order. */
@@ -193,7 +187,6 @@ export interface OrderChangeInfo {
   createBy?: string
   isRead?: string
   isRead_dictText?: string
-  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- customer service
@@ -202,7 +195,6 @@ export interface OrderChangeInfo {
 export interface AfterSaleInfo {
   id: string
   detail?: string
-  [field: string]: unknown
 }
 
 export interface ThreadReply {

@@ -1,9 +1,13 @@
-/** The customer's record as the server sends it, kept whole. */
+/** The customer's record as the server sends it (kept whole in storage); the fields the app reads. */
 export interface CustomerRecord {
   id: string
   nickname: string
   avatar: string
   lei_xing: string[]
+  /** Held empty until a sign-in: the record's own keys. */
+  category?: string
+  lastTime?: string
+  zhangHao?: string
   accountType: string
   companyContactName: string
   companyContactPhone?: string
@@ -14,10 +18,9 @@ export interface CustomerRecord {
   zhizhaoState?: string
   shouxinZonge?: string | number
   shouxinDangqian?: string | number
-  [field: string]: unknown
 }
 
-/** The staff member's record as the server sends it, kept whole. */
+/** The staff member's record as the server sends it (kept whole in storage); the fields the app reads. */
 export interface StaffRecord {
   id?: string
   username?: string
@@ -27,7 +30,6 @@ export interface StaffRecord {
   postname?: string
   orgCode?: string
   currentRole?: string
-  [field: string]: unknown
 }
 
 export interface LoginIntent {

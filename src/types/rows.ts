@@ -20,7 +20,6 @@ export interface ListRow {
   amount?: number | string
   /** Line amount in yuan. */
   subtotal?: number | string
-  [field: string]: unknown
 }
 
 /** A flag as the server sends it: true, a non-zero number or a non-empty text. */

@@ -16,7 +16,6 @@ export interface ProductionBase {
   mianji?: number | string
   dizhi?: string
   quyu?: string
-  [field: string]: unknown
 }
 
 /** One growth cycle of a planting batch. */
@@ -26,7 +25,6 @@ export interface CropCycle {
   imgUrl: string
   startAt: string
   endAt: string
-  [field: string]: unknown
 }
 
 /** A batch of a base whose area customers may reserve (the server's `pici`). */
@@ -43,13 +41,12 @@ export interface PlantingBatch {
   jidiId?: string
   baseId?: string
   /** The batch's base. */
-  tbJidiInfo?: { id?: string; name?: string; isDwq?: number | string | boolean | null; [field: string]: unknown }
+  tbJidiInfo?: { id?: string; name?: string; isDwq?: number | string | boolean | null }
   cycleId?: string
   /** The current cycle. */
   zhouqi?: CropCycle
   zhouqiList?: CropCycle[]
   createTime?: string
-  [field: string]: unknown
 }
 
 /** A wholesale product as a list row. */
@@ -63,14 +60,12 @@ export interface ShelfProduct {
   landName?: string | null
   priceDec?: string
   specificationDescription?: string
-  [field: string]: unknown
 }
 
 /** The base list's page: rows under `list`. */
 export interface BaseListResult {
   list: ProductionBase[]
   total: number
-  [field: string]: unknown
 }
 
 /** The reservation list's page: rows under `resultList`. */
@@ -84,28 +79,25 @@ export type Requirement = FilterGroup[]
 
 /** A base's detail. */
 export interface BaseDetail {
-  jidi?: Record<string, unknown>
-  caiji?: Record<string, unknown>
-  dikuai?: Record<string, unknown>[]
-  shexiangtou?: Record<string, unknown>[]
+  jidi?: BaseInfo
+  caiji?: SoilReading
+  dikuai?: LandParcel[]
+  shexiangtou?: CameraEntry[]
   /** "Y" when the signed-in customer has collected the base. */
   flagCollect?: string
-  [field: string]: unknown
 }
 
 /** A planting batch's detail. */
 export interface BatchDetail {
   pici?: PlantingBatch
-  detailInfo?: Record<string, unknown>[]
+  detailInfo?: DetailSection[]
   /** "Y" when the signed-in customer has collected the batch. */
   flagCollect?: string
-  [field: string]: unknown
 }
 
 /** What an application (planting or reservation) creates: the demand it opened. */
 export interface ApplyResult {
   id: string
-  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- detail screens
@@ -121,7 +113,6 @@ export interface DetailSection {
   type?: Text
   data?: unknown
   subModules?: { title?: Text; data?: { label?: Text; value?: unknown }[] | null }[] | null
-  [field: string]: unknown
 }
 
 /** A label/value pair of a detail's main figures. */
@@ -135,7 +126,6 @@ export interface CameraEntry {
   hdAddress?: Text
   hdaddress?: Text
   name?: Text
-  [field: string]: unknown
 }
 
 /** A reading record of a collection point: five soil indexes, or one single reading. */
@@ -154,7 +144,6 @@ export interface SoilReading {
   createTime?: Text
   lastestTime?: Text
   updateTime?: Text
-  [field: string]: unknown
 }
 
 /** A production base as its detail gives it (`jidi`). */
@@ -170,7 +159,6 @@ export interface BaseInfo {
   isDwq?: boolean | number | string | null
   introduce?: Text
   updateTime?: Text
-  [field: string]: unknown
 }
 
 /** A land parcel of a base. */
@@ -191,7 +179,6 @@ export interface LandParcel {
   isSensor?: boolean | number | string | null
   caijiList?: SoilReading[] | null
   shexiangtouList?: CameraEntry[] | null
-  [field: string]: unknown
 }
 
 /** A parcel with the three inputs of its card. */
@@ -208,7 +195,6 @@ export interface BaseDetailRecord {
   dikuai: LandParcel[]
   shexiangtou: CameraEntry[]
   flagCollect?: Text
-  [field: string]: unknown
 }
 
 /** One growth cycle of a planting batch. */
@@ -218,7 +204,6 @@ export interface CycleRecord {
   imgUrl?: Text
   startAt?: Text
   endAt?: Text
-  [field: string]: unknown
 }
 
 /** A planting batch whose area customers may reserve. */
@@ -235,7 +220,6 @@ export interface BatchRecord {
   cycleId?: Text
   zhouqi?: CycleRecord | null
   zhouqiList?: CycleRecord[] | null
-  [field: string]: unknown
 }
 
 /** The `result` of a reservation detail. */
@@ -243,14 +227,12 @@ export interface ReserveDetailRecord {
   pici?: BatchRecord | null
   detailInfo?: DetailSection[] | null
   flagCollect?: Text
-  [field: string]: unknown
 }
 
 /** A price entry of a variant. */
 export interface VariantPrice {
   id?: Text
   price?: Num
-  [field: string]: unknown
 }
 
 export interface ProductVariant {
@@ -258,14 +240,12 @@ export interface ProductVariant {
   images?: Text
   description?: Text
   priceList?: VariantPrice[] | null
-  [field: string]: unknown
 }
 
 /** A quantity price tier: `scope` "low - high". */
 export interface PriceTier {
   scope?: Text
   price?: Num
-  [field: string]: unknown
 }
 
 export interface ProductInfo {
@@ -280,17 +260,15 @@ export interface ProductInfo {
   unit?: Text
   detail?: Text
   updateTime?: Text
-  [field: string]: unknown
 }
 
 /** The `result` of a product detail. */
 export interface ProductDetailRecord {
   productInfo?: ProductInfo | null
-  plotInfo?: { area?: Text; plotName?: Text; plotGrade?: Text; plotType?: Text; [field: string]: unknown } | null
+  plotInfo?: { area?: Text; plotName?: Text; plotGrade?: Text; plotType?: Text } | null
   goodsSpecificationList?: ProductVariant[] | null
   priceDetailList?: PriceTier[] | null
   flagCollect?: Text
-  [field: string]: unknown
 }
 
 /** A product's stock as the stock check answers it. */
@@ -300,7 +278,6 @@ export interface InventoryRecord {
   inventory: number
   /** Units in stock by variant id. */
   specifications: Record<string, number>
-  [field: string]: unknown
 }
 
 /** A new demand as an application's reply names it. */
@@ -314,7 +291,6 @@ export interface PlatformDemand {
   specs?: SpecPair[] | null
   createTime?: Text
   readNum?: Num
-  [field: string]: unknown
 }
 
 /** The platform's four figures. */
@@ -328,13 +304,11 @@ export interface ServiceStatic {
 /** A hot search word record. */
 export interface HotKeyword {
   guanJianZi?: Text
-  [field: string]: unknown
 }
 
 /** A recommended search word record. */
 export interface RecommendKeyword {
   neiRong?: Text
-  [field: string]: unknown
 }
 
 /** A news article as the lists read it. */
@@ -354,7 +328,6 @@ export interface NewsArticle {
   detail?: Text
   /** The theme's news type: "1", "2" or "3". */
   type?: Text
-  [field: string]: unknown
 }
 
 /** The categories a search counts matches in, by the key of the count reply. */

@@ -165,9 +165,9 @@ export async function validateField(rules: FieldRules | undefined | null, value:
 }
 
 /** The value at a field name; "a.b" reads a nested field. */
-export function fieldValue(data: Record<string, unknown> | null | undefined, prop: string): unknown {
+export function fieldValue(data: object | null | undefined, prop: string): unknown {
   if (!data) return undefined
-  if (Object.hasOwn(data, prop)) return data[prop]
+  if (Object.hasOwn(data, prop)) return (data as Record<string, unknown>)[prop]
   let at: unknown = data
   for (const key of prop.split('.')) {
     if (typeof at !== 'object' || at === null) return undefined
@@ -177,7 +177,7 @@ export function fieldValue(data: Record<string, unknown> | null | undefined, pro
 }
 
 /** Checks every field of the rule set; gives each failing field's first message (empty when all pass). */
-export async function validateAll(rules: RuleSet | null | undefined, data: Record<string, unknown> | null | undefined): Promise<Record<string, string>> {
+export async function validateAll(rules: RuleSet | null | undefined, data: object | null | undefined): Promise<Record<string, string>> {
   const fields = Object.keys(rules ?? {})
   const messages = await Promise.all(fields.map((prop) => validateField(rules?.[prop], fieldValue(data, prop))))
   const failed: Record<string, string> = {}

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
-import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NO_ACCESS, NOT_VERIFIED } from '../routes/account'
+import { NO_ACCESS } from '../routes/account-centre'
+import { ACCOUNT_EXISTS, CODE_EXPIRED, CODE_LOCKED, CODE_TOO_SOON, CODE_WRONG, NOT_VERIFIED } from '../routes/registration'
+import { issueToken } from '../world/accounts'
+import { standInClient } from './support/client'
 
-const BASE = '/keldane/'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
 const LI = { username: '13800000002', id: '1680000000000000102' }
 
@@ -16,14 +17,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = ''): Promise<{ success?: boolean; result?: unknown; message?: string }> {
-  const res = await standIn.app.request(url.startsWith('/') ? url : BASE + url, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  })
-  return res.json()
-}
+const { call } = standInClient(() => standIn)
 const login = (account: string, password: string) => call('POST', 'api/Login/userlogin', { account, password })
 const code = async (mobile: string) => (await call('GET', `/__stand-in/sms?mobile=${mobile}`)).result as string
 const token = (who: { username: string }) => issueToken(standIn.state, 'customer', who.username)

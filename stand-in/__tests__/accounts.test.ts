@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
-import { SEED_PASSWORD } from '../seed'
+import { issueToken, SEED_PASSWORD } from '../world/accounts'
+import { standInClient } from './support/client'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 const COMPANY = { username: '13800000001', id: '1680000000000000101' }
 const PERSON = { username: '13800000002', id: '1680000000000000102' }
 const STAFF_ROLES = [
@@ -20,15 +19,7 @@ beforeEach(() => {
   standIn = createStandIn()
 })
 
-const get = async (p: string, token?: string) => {
-  const res = await standIn.app.request(p, { headers: token === undefined ? {} : { 'X-Access-Token': token } })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
-const post = async (p: string, body: unknown, token?: string) => {
-  const headers = { ...JSON_HEADERS, ...(token === undefined ? {} : { 'X-Access-Token': token }) }
-  const res = await standIn.app.request(p, { method: 'POST', headers, body: JSON.stringify(body) })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
+const { get, post } = standInClient(() => standIn).answer
 const customerToken = (username: string) => issueToken(standIn.state, 'customer', username)
 
 describe('customer sign-in', () => {

@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
+import { standInClient } from './support/client'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()
 beforeEach(() => {
   standIn = createStandIn()
 })
 
 const token = (username: string) => issueToken(standIn.state, 'staff', username)
-async function call(method: 'GET' | 'POST', p: string, tok: string | undefined, body?: unknown) {
-  const headers = { ...JSON_HEADERS, ...(tok === undefined ? {} : { 'X-Access-Token': tok }) }
-  const res = await standIn.app.request(p, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(body ?? {}) })
-  return { status: res.status, body: (await res.json()) as { success?: boolean; message?: string; result?: unknown } }
-}
-const get = (p: string, tok?: string) => call('GET', p, tok)
-const post = (p: string, body: unknown, tok?: string) => call('POST', p, tok, body)
+const client = standInClient(() => standIn)
+const { get, post } = client.answer
 const records = (r: { body: { result?: unknown } }) => (r.body.result as { records: Record<string, unknown>[] }).records
 
 const STAFF_ENDPOINTS: ['GET' | 'POST', string][] = [
@@ -46,10 +41,10 @@ describe('staff endpoints', () => {
     const revoked = token('kefu01')
     await post('/keldane/sys/logout', {}, revoked)
     const expired = token('kefu01')
-    await standIn.app.request('/__stand-in/faults', { method: 'POST', body: JSON.stringify({ expireStaff: true, times: 1 }) })
+    await client.control('faults', { expireStaff: true, times: 1 })
     await get('/keldane/manageApi/indexController/selectlibs', expired)
     for (const tok of [undefined, 'nope', customer, revoked, expired]) {
-      const { status, body } = await call(method, `/keldane/${p.replace(/^\//, '')}`, tok)
+      const { status, body } = await client.answer.call(method, `/keldane/${p.replace(/^\//, '')}`, method === 'GET' ? undefined : {}, tok)
       expect(status).toBe(401)
       expect(body).toMatchObject({ success: false, message: 'Token失效，请重新登录' })
     }
@@ -138,23 +133,24 @@ describe('the world', () => {
   it('lives in the state, and a reset restores it', async () => {
     standIn.state.admin.dingzhong.push({ ...standIn.state.admin.dingzhong[0]!, id: 'DZ9999', status: '1' })
     standIn.state.admin.contracts.splice(0)
-    await standIn.app.request('/__stand-in/reset', { method: 'POST' })
+    await client.send('POST', '/__stand-in/reset')
     expect(standIn.state.admin.dingzhong.map((d) => d.id)).not.toContain('DZ9999')
     expect(standIn.state.admin.contracts).toHaveLength(12)
   })
 
   it('serves the staff avatars and the approval check page, which escapes what it shows', async () => {
-    const avatar = await standIn.app.request('/keldane/sys/common/static/temp/avatar_kefu01.svg')
+    const avatar = await client.send('GET', '/keldane/sys/common/static/temp/avatar_kefu01.svg')
     expect(avatar.status).toBe(200)
     const member = standIn.state.staff.find((m) => m.username === 'kefu01')!
     const tok = token('kefu01')
-    const res = await standIn.app.request(
+    const res = await client.send(
+      'GET',
       `/approval/third/checkActive?token=${tok}&userId=${member.info.id}&taskType=${encodeURIComponent('<b>x</b>')}&taskItem=1`,
     )
     const html = await res.text()
     expect(html).toContain('&lt;b&gt;x&lt;/b&gt;')
     expect(html).not.toContain(tok)
-    expect((await standIn.app.request(`/approval/third/checkActive?token=nope&userId=${member.info.id}`)).status).toBe(401)
-    expect((await standIn.app.request('/report/home/widget/lists')).status).toBe(200)
+    expect((await client.send('GET', `/approval/third/checkActive?token=nope&userId=${member.info.id}`)).status).toBe(401)
+    expect((await client.send('GET', '/report/home/widget/lists')).status).toBe(200)
   })
 })

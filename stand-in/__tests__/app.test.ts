@@ -4,21 +4,20 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { DroppedConnection, issueToken, type LoggedRequest } from '../core'
-import { SEED_PASSWORD, seedVersion } from '../seed'
+import { DroppedConnection } from '../core'
+import { issueToken, SEED_PASSWORD } from '../world/accounts'
+import { seedVersion, type LoggedRequest } from '../world/server'
+import { JSON_TYPE, standInClient } from './support/client'
 
 const TOKEN_EXPIRED = { success: false, message: 'Token失效，请重新登录', code: 401 }
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 
 let standIn = createStandIn()
 beforeEach(() => {
   standIn = createStandIn()
 })
 
-const get = (p: string, headers: Record<string, string> = {}) => standIn.app.request(p, { headers })
-const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
-  standIn.app.request(p, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) })
-const setFaults = async (faults: unknown) => expect((await post('/__stand-in/faults', faults)).status).toBe(200)
+const { send } = standInClient(() => standIn)
+const setFaults = async (faults: unknown) => expect((await send('POST', '/__stand-in/faults', { body: faults })).status).toBe(200)
 const VERSION = '/keldane/app/tbAppVersion/getAppVersion?appType=1'
 
 function customerToken(username = '13800000001'): string {
@@ -33,40 +32,39 @@ describe('version service', () => {
     ['appType sent twice', '/keldane/app/tbAppVersion/getAppVersion?appType=1&appType=1'],
     ['appType sent twice, first wins', '/keldane/app/tbAppVersion/getAppVersion?appType=1&appType=2'],
   ])('%s answers the version record', async (_name, p) => {
-    const res = await get(p)
+    const res = await send('GET', p)
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ success: true, result: seedVersion(), message: expect.any(String), code: 200 })
   })
 
   it('an unknown app type is a business failure with status 200', async () => {
-    const res = await get('/keldane/app/tbAppVersion/getAppVersion?appType=2&appType=1')
+    const res = await send('GET', '/keldane/app/tbAppVersion/getAppVersion?appType=2&appType=1')
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ success: false, code: 500, message: expect.any(String) })
   })
 
   it('the control API sets part of the record; reset restores the seed', async () => {
-    const set = await post('/__stand-in/version', { appVersion: '3.1.8', appVersionCode: 318, appWgt: 'app/orvanta_318.wgt' })
+    const set = await send('POST', '/__stand-in/version', { body: { appVersion: '3.1.8', appVersionCode: 318, appWgt: 'app/orvanta_318.wgt' } })
     expect(set.status).toBe(200)
-    expect((await (await get(VERSION)).json()).result).toEqual({
+    expect((await (await send('GET', VERSION)).json()).result).toEqual({
       ...seedVersion(),
       appVersion: '3.1.8',
       appVersionCode: 318,
       appWgt: 'app/orvanta_318.wgt',
     })
-    expect((await post('/__stand-in/reset', {})).status).toBe(200)
-    expect((await (await get(VERSION)).json()).result).toEqual(seedVersion())
+    expect((await send('POST', '/__stand-in/reset', { body: {} })).status).toBe(200)
+    expect((await (await send('GET', VERSION)).json()).result).toEqual(seedVersion())
   })
 
   it.each([[{ appVersionCode: '318' }], [{ appWgt: 5 }], [{ nope: 1 }], [[1]]])('refuses a bad version record %j', async (body) => {
-    expect((await post('/__stand-in/version', body)).status).toBe(400)
-    expect((await (await get(VERSION)).json()).result).toEqual(seedVersion())
+    expect((await send('POST', '/__stand-in/version', { body })).status).toBe(400)
+    expect((await (await send('GET', VERSION)).json()).result).toEqual(seedVersion())
   })
 })
 
 describe('CORS', () => {
   it('a preflight from any origin allows the token and content-type headers', async () => {
-    const res = await standIn.app.request('/keldane/api/Login/loginOvertime', {
-      method: 'OPTIONS',
+    const res = await send('OPTIONS', '/keldane/api/Login/loginOvertime', {
       headers: {
         Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'POST',
@@ -84,7 +82,7 @@ describe('CORS', () => {
 
   it('fault replies carry the CORS header too, so the page can read them', async () => {
     await setFaults({ status500: true })
-    const res = await get(VERSION, { Origin: 'http://localhost:5173' })
+    const res = await send('GET', VERSION, { headers: { Origin: 'http://localhost:5173' } })
     expect(res.status).toBe(500)
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*')
   })
@@ -95,7 +93,7 @@ describe('customer renewal', () => {
 
   it('a known token gets a fresh token and the record, and the old token stays valid', async () => {
     const old = customerToken()
-    const res = await post(RENEW, { token: old }, { 'X-Access-Token': old })
+    const res = await send('POST', RENEW, { body: { token: old }, headers: { 'X-Access-Token': old } })
     expect(res.status).toBe(200)
     const reply = await res.json()
     expect(reply).toMatchObject({ success: true, code: 200 })
@@ -114,14 +112,14 @@ describe('customer renewal', () => {
 
     // Both the fresh and the old token renew (an overlapping request may still carry the old one).
     for (const token of [reply.result.token, old]) {
-      const again = await post('/keldane//api/Login/loginOvertime', { token }, { 'X-Access-Token': token })
+      const again = await send('POST', '/keldane//api/Login/loginOvertime', { body: { token }, headers: { 'X-Access-Token': token } })
       expect((await again.json()).result.userInfo.id).toBe('1680000000000000101')
     }
   })
 
   it('the token names the user: the individual purchaser gets their own record', async () => {
     const token = customerToken('13800000002')
-    const reply = await (await post(RENEW, { token }, { 'X-Access-Token': token })).json()
+    const reply = await (await send('POST', RENEW, { body: { token }, headers: { 'X-Access-Token': token } })).json()
     expect(reply.result.userInfo).toMatchObject({ id: '1680000000000000102', lei_xing: ['采购商'] })
   })
 
@@ -138,13 +136,13 @@ describe('customer renewal', () => {
     ],
   ])('%s answers 401 Token失效', async (_name, make) => {
     const { body, headers } = make()
-    const res = await post(RENEW, body, headers)
+    const res = await send('POST', RENEW, { body: body, headers: headers })
     expect(res.status).toBe(401)
     expect(await res.json()).toMatchObject(TOKEN_EXPIRED)
   })
 
   it('a body that is not JSON does not crash the endpoint', async () => {
-    const res = await standIn.app.request(RENEW, { method: 'POST', headers: JSON_HEADERS, body: '{oops' })
+    const res = await send('POST', RENEW, { raw: '{oops', headers: { 'Content-Type': JSON_TYPE } })
     expect(res.status).toBe(401)
     expect(await res.json()).toMatchObject(TOKEN_EXPIRED)
   })
@@ -152,10 +150,10 @@ describe('customer renewal', () => {
 
 describe('request log', () => {
   it('records method, paths, first query values, the two headers and the body', async () => {
-    await get('/keldane//app/tbAppVersion/getAppVersion?appType=1&appType=9', { 'X-Access-Token': '' })
-    await post('/keldane/api/Login/loginOvertime', { token: 'abc' }, { 'X-Access-Token': 'abc' })
-    await get('/__stand-in/faults') // control calls are not platform requests
-    const reply = await (await get('/__stand-in/requests')).json()
+    await send('GET', '/keldane//app/tbAppVersion/getAppVersion?appType=1&appType=9', { headers: { 'X-Access-Token': '' } })
+    await send('POST', '/keldane/api/Login/loginOvertime', { body: { token: 'abc' }, headers: { 'X-Access-Token': 'abc' } })
+    await send('GET', '/__stand-in/faults') // control calls are not platform requests
+    const reply = await (await send('GET', '/__stand-in/requests')).json()
     const log = reply.result as LoggedRequest[]
     expect(log).toHaveLength(2)
     expect(log[0]).toMatchObject({
@@ -174,7 +172,7 @@ describe('request log', () => {
   })
 
   it('keeps only the last 200 requests', async () => {
-    for (let i = 0; i < 205; i++) await get(`${VERSION}&n=${i}`)
+    for (let i = 0; i < 205; i++) await send('GET', `${VERSION}&n=${i}`)
     expect(standIn.state.requests).toHaveLength(200)
     expect(standIn.state.requests[0]?.query.n).toBe('5')
     expect(standIn.state.requests[199]?.query.n).toBe('204')
@@ -185,21 +183,21 @@ describe('fault switches', () => {
   it('delay waits before answering', async () => {
     await setFaults({ delayMs: 80 })
     const started = performance.now()
-    const res = await get(VERSION)
+    const res = await send('GET', VERSION)
     expect(performance.now() - started).toBeGreaterThanOrEqual(70)
     expect((await res.json()).success).toBe(true)
   })
 
   it('status500 answers 500 with a JSON failure', async () => {
     await setFaults({ status500: true })
-    const res = await get(VERSION)
+    const res = await send('GET', VERSION)
     expect(res.status).toBe(500)
     expect(await res.json()).toEqual({ success: false, result: null, message: '服务器内部错误', code: 500 })
   })
 
   it('notJson answers status 200 with a body that is not JSON', async () => {
     await setFaults({ notJson: true })
-    const res = await get(VERSION)
+    const res = await send('GET', VERSION)
     expect(res.status).toBe(200)
     const text = await res.text()
     expect(text).toBe('<html>oops</html>')
@@ -208,40 +206,40 @@ describe('fault switches', () => {
 
   it('drop makes the in-process request fail, and the request is still logged', async () => {
     await setFaults({ drop: true })
-    await expect(get(VERSION)).rejects.toBeInstanceOf(DroppedConnection)
+    await expect(send('GET', VERSION)).rejects.toBeInstanceOf(DroppedConnection)
     expect(standIn.state.requests).toHaveLength(1)
   })
 
   it('times limits how many requests a fault applies to', async () => {
     await setFaults({ status500: true, times: 2 })
     const statuses = []
-    for (let i = 0; i < 4; i++) statuses.push((await get(VERSION)).status)
+    for (let i = 0; i < 4; i++) statuses.push((await send('GET', VERSION)).status)
     expect(statuses).toEqual([500, 500, 200, 200])
   })
 
   it('match limits a fault to paths containing it, and does not spend times elsewhere', async () => {
     await setFaults({ status500: true, match: 'loginOvertime', times: 1 })
-    expect((await get(VERSION)).status).toBe(200)
+    expect((await send('GET', VERSION)).status).toBe(200)
     const token = customerToken()
-    expect((await post('/keldane//api/Login/loginOvertime', { token }, { 'X-Access-Token': token })).status).toBe(500)
-    expect((await post('/keldane/api/Login/loginOvertime', { token }, { 'X-Access-Token': token })).status).toBe(200)
+    expect((await send('POST', '/keldane//api/Login/loginOvertime', { body: { token }, headers: { 'X-Access-Token': token } })).status).toBe(500)
+    expect((await send('POST', '/keldane/api/Login/loginOvertime', { body: { token }, headers: { 'X-Access-Token': token } })).status).toBe(200)
   })
 
   it('several faults apply together; a new setting replaces the old; {} clears', async () => {
     await setFaults([{ delayMs: 30 }, { notJson: true, match: 'getAppVersion' }])
     expect(standIn.state.faults).toHaveLength(2)
-    expect(await (await get(VERSION)).text()).toBe('<html>oops</html>')
+    expect(await (await send('GET', VERSION)).text()).toBe('<html>oops</html>')
     await setFaults({ status500: true })
-    expect((await get(VERSION)).status).toBe(500)
+    expect((await send('GET', VERSION)).status).toBe(500)
     await setFaults({})
-    expect((await get(VERSION)).status).toBe(200)
+    expect((await send('GET', VERSION)).status).toBe(200)
   })
 
   it('expireStaff revokes staff tokens only', async () => {
     const staff = issueToken(standIn.state, 'staff', 'kefu01')
     const customer = customerToken()
     await setFaults({ expireStaff: true, times: 1 })
-    await get(VERSION)
+    await send('GET', VERSION)
     expect(standIn.state.tokens.has(staff)).toBe(false)
     expect(standIn.state.tokens.has(customer)).toBe(true)
     expect(standIn.state.faults).toHaveLength(0)
@@ -250,29 +248,29 @@ describe('fault switches', () => {
   it('the price service meets the same switches, matched from after its base, with failures in its own shape', async () => {
     const FILTER = '/price/api/vegetable/filterList'
     await setFaults({ status500: true, match: 'api/vegetable/filterList' })
-    const res = await post(FILTER, {})
+    const res = await send('POST', FILTER, { body: {} })
     expect(res.status).toBe(500)
     expect(await res.json()).toEqual({ success: false, data: null, msg: '服务器内部错误' })
-    expect((await get(VERSION)).status).toBe(200)
+    expect((await send('GET', VERSION)).status).toBe(200)
     await setFaults({ notJson: true, prefix: 'api/vegetable/' })
-    expect(await (await post(FILTER, {})).text()).toBe('<html>oops</html>')
+    expect(await (await send('POST', FILTER, { body: {} })).text()).toBe('<html>oops</html>')
     await setFaults({ drop: true })
-    await expect(post(FILTER, {})).rejects.toBeInstanceOf(DroppedConnection)
+    await expect(send('POST', FILTER, { body: {} })).rejects.toBeInstanceOf(DroppedConnection)
     await setFaults({})
-    expect((await (await post(FILTER, {})).json()).success).toBe(true)
+    expect((await (await send('POST', FILTER, { body: {} })).json()).success).toBe(true)
   })
 
   it('faults leave the control API alone', async () => {
     await setFaults({ status500: true })
-    expect((await get('/__stand-in/requests')).status).toBe(200)
-    expect((await post('/__stand-in/reset', {})).status).toBe(200)
-    expect((await get(VERSION)).status).toBe(200)
+    expect((await send('GET', '/__stand-in/requests')).status).toBe(200)
+    expect((await send('POST', '/__stand-in/reset', { body: {} })).status).toBe(200)
+    expect((await send('GET', VERSION)).status).toBe(200)
   })
 
   it.each([[{ delayMs: -1 }], [{ times: 0 }], [{ times: 1.5 }], [{ drop: 'yes' }], [{ dropReply: 1 }], [{ match: 3 }], [{ explode: true }]])(
     'refuses a bad fault setting %j',
     async (fault) => {
-      expect((await post('/__stand-in/faults', fault)).status).toBe(400)
+      expect((await send('POST', '/__stand-in/faults', { body: fault })).status).toBe(400)
       expect(standIn.state.faults).toEqual([])
     },
   )
@@ -280,8 +278,8 @@ describe('fault switches', () => {
 
 describe('requests too large for the server in front', () => {
   it.each([
-    ['an address over 8 KB', () => get(`/keldane/aftersale/tbAfterSaleInfo/add?pid=1&detail=${encodeURIComponent('回'.repeat(1000))}`), 414],
-    ['a JSON body over 1 MB', () => post('/keldane/api/webContentApi/addOnlineMessage', { detail: 'x'.repeat(1024 * 1024) }), 413],
+    ['an address over 8 KB', () => send('GET', `/keldane/aftersale/tbAfterSaleInfo/add?pid=1&detail=${encodeURIComponent('回'.repeat(1000))}`), 414],
+    ['a JSON body over 1 MB', () => send('POST', '/keldane/api/webContentApi/addOnlineMessage', { body: { detail: 'x'.repeat(1024 * 1024) } }), 413],
   ])('%s is refused with the front server\'s page, not a platform reply', async (_name, send, status) => {
     const res = await send()
     expect(res.status).toBe(status)
@@ -291,7 +289,7 @@ describe('requests too large for the server in front', () => {
   })
 
   it('a request within the limits reaches the platform', async () => {
-    const res = await get(`${VERSION}&pad=${'a'.repeat(7000)}`)
+    const res = await send('GET', `${VERSION}&pad=${'a'.repeat(7000)}`)
     expect(res.status).toBe(200)
   })
 })
@@ -302,7 +300,7 @@ describe('reset', () => {
     standIn.state.customers[0]!.info.nickname = '改过的名字'
     standIn.state.files.set('temp/x.txt', { type: 'text/plain', bytes: new TextEncoder().encode('x') })
     await setFaults({ delayMs: 10 })
-    await get(VERSION)
+    await send('GET', VERSION)
     const tokens = standIn.state.tokens
 
     standIn.reset()
@@ -312,46 +310,45 @@ describe('reset', () => {
     expect(standIn.state.files.has('temp/x.txt')).toBe(false)
     expect(standIn.state.faults).toEqual([])
     expect(standIn.state.requests).toEqual([])
-    const res = await post('/keldane/api/Login/loginOvertime', { token }, { 'X-Access-Token': token })
+    const res = await send('POST', '/keldane/api/Login/loginOvertime', { body: { token }, headers: { 'X-Access-Token': token } })
     expect(res.status).toBe(401)
   })
 })
 
 describe('files and pages', () => {
   it('serves stored files under the static path, double slash or not, and 404 otherwise', async () => {
-    await standIn.app.request('/__stand-in/files/app/orvanta_318.wgt', {
-      method: 'PUT',
+    await send('PUT', '/__stand-in/files/app/orvanta_318.wgt', {
       headers: { 'Content-Type': 'application/octet-stream' },
-      body: new Uint8Array([1, 2, 3]),
+      raw: new Uint8Array([1, 2, 3]),
     })
-    const res = await get('/keldane//sys/common/static/app/orvanta_318.wgt')
+    const res = await send('GET', '/keldane//sys/common/static/app/orvanta_318.wgt')
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toBe('application/octet-stream')
     expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
 
-    const seeded = await get('/keldane/sys/common/static/temp/zhizhao_qinghe.svg')
+    const seeded = await send('GET', '/keldane/sys/common/static/temp/zhizhao_qinghe.svg')
     expect(seeded.headers.get('Content-Type')).toBe('image/svg+xml')
 
-    const missing = await get('/keldane/sys/common/static/temp/none.png')
+    const missing = await send('GET', '/keldane/sys/common/static/temp/none.png')
     expect(missing.status).toBe(404)
     expect(await missing.json()).toMatchObject({ success: false, code: 404 })
   })
 
   it('an unknown platform endpoint answers a JSON 404', async () => {
-    const res = await get('/keldane/api/nothing/here')
+    const res = await send('GET', '/keldane/api/nothing/here')
     expect(res.status).toBe(404)
     expect(await res.json()).toMatchObject({ success: false, code: 404 })
   })
 
   it('serves the portal page', async () => {
-    const res = await get('/portal')
+    const res = await send('GET', '/portal')
     expect(res.status).toBe(200)
     expect(await res.text()).toContain('Orvanta 门户')
   })
 
   it('without a build, / says the app is not built yet', async () => {
-    const res = await get('/')
+    const res = await send('GET', '/')
     expect(res.status).toBe(503)
     expect(await res.text()).toContain('not built yet')
   })
@@ -375,7 +372,7 @@ describe('files and pages', () => {
       ['/assets/index-abc.css', 'text/css', 'immutable'],
       ['/pages/portal/index/index', 'text/html', 'no-store'],
     ])('%s is served as %s', async (p, type, cache) => {
-      const res = await createStandIn({ distDir: dist }).app.request(p)
+      const res = await standInClient(() => createStandIn({ distDir: dist })).send('GET', p)
       expect(res.status).toBe(200)
       expect(res.headers.get('Content-Type')).toContain(type)
       expect(res.headers.get('Cache-Control')).toContain(cache)
@@ -384,7 +381,7 @@ describe('files and pages', () => {
     it.each(['/assets/missing.js', '/../orvanta-secret.txt', '/..%2forvanta-secret.txt', '/assets/..%2f..%2forvanta-secret.txt', '/%2e%2e/orvanta-secret.txt', '/assets/%2e%2e/%2e%2e/orvanta-secret.txt'])(
       '%s is not found and never leaves the build directory',
       async (p) => {
-        const res = await createStandIn({ distDir: dist }).app.request(p)
+        const res = await standInClient(() => createStandIn({ distDir: dist })).send('GET', p)
         expect(res.status).toBe(404)
         expect(await res.text()).not.toContain('secret')
       },

@@ -1,61 +1,46 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
-
-type Method = 'GET' | 'POST' | 'PUT'
-interface Answer {
-  success?: boolean
-  message?: string
-  result?: unknown
-}
 
 let standIn: StandIn
 beforeEach(() => {
   standIn = createStandIn({ quiet: true })
 })
 
-async function call(method: Method, url: string, tok: string, body?: unknown): Promise<Answer> {
-  const res = await standIn.app.request(`/keldane/${url}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Access-Token': tok },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  })
-  return res.json()
-}
+const { get, post, put, control } = standInClient(() => standIn)
 const staff = (username: string) => issueToken(standIn.state, 'staff', username)
 const customer = () => issueToken(standIn.state, 'customer', QINGHE.username)
-const result = <T>(a: Answer) => a.result as T
-const control = async (path: string, body: unknown) =>
-  (await standIn.app.request(`/__stand-in/${path}`, { method: 'POST', body: JSON.stringify(body) })).json()
+const result = <T>(a: Reply) => a.result as T
 
 /** The customer files a planting application; its id. */
 async function filePlanting(): Promise<string> {
-  const filed = await call('POST', 'api/dingzhongApi/addDingzhong', customer(), {
+  const filed = await post('api/dingzhongApi/addDingzhong', {
     userID: QINGHE.id,
     jidiID: '1710000000000000301',
     diKuaiList: [{ id: '17600000000000007011', startValue: '2025-07-01', endValue: '2025-08-01', zuoWu: '荔枝' }],
     deliveryPlace: '广东省/广州市/从化区 温泉镇青禾路 8 号仓库,陈志远,13800000001',
     remark: '七月开种',
     address: {},
-  })
+  }, customer())
   expect(filed.success).toBe(true)
   return result<{ id: string }>(filed).id
 }
 
 async function approvePlanting(id: string, executor = 'xiaoshou01') {
   const kefu = staff('kefu01')
-  const record = result<Record<string, unknown>>(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
-  const lines = result<Record<string, unknown>[]>(await call('GET', `dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))
+  const record = result<Record<string, unknown>>(await get(`dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
+  const lines = result<Record<string, unknown>[]>(await get(`dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))
   const body = { ...record, shenhe: '2', zhixingRen: executor, tbDingzhongDetailList: lines }
-  const edit = await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, body)
+  const edit = await put('dingzhong/tbDingzhong/edit', body, kefu)
   return { kefu, record, lines, body, edit }
 }
 
 const customerContracts = async () =>
-  result<{ hetong: { id: string; hetongZhuangtai: string } }[]>(await call('GET', `api/hetong/user/hetongs?userId=${QINGHE.id}`, customer()))
+  result<{ hetong: { id: string; hetongZhuangtai: string } }[]>(await get(`api/hetong/user/hetongs?userId=${QINGHE.id}`, customer()))
 
 describe('a demand approval makes one contract pair, which sales signs', () => {
   it('files, approves, makes the pair once, signs it, and the customer sees it in both states', async () => {
@@ -66,8 +51,8 @@ describe('a demand approval makes one contract pair, which sales signs', () => {
     const before = (await customerContracts()).length
 
     const contract = { ...body, fuwuLeixing: '1', xslx: '1' }
-    const first = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, contract)
-    const second = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, contract)
+    const first = await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', contract, kefu)
+    const second = await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', contract, kefu)
     expect(first.success && second.success).toBe(true)
     expect(result<{ hid: string }>(second).hid).toBe(result<{ hid: string }>(first).hid)
     const hid = result<{ hid: string }>(first).hid
@@ -77,24 +62,24 @@ describe('a demand approval makes one contract pair, which sales signs', () => {
 
     // Sales signs it: the executor, the status, the attachment and the lines are checked.
     const sales = staff('xiaoshou01')
-    const todo = result<{ records: Record<string, unknown>[] }>(await call('GET', 'zidingyi/sys/api/daiqianNumAndData?zhuangtai=1&pageNo=1&pageSize=500', sales))
+    const todo = result<{ records: Record<string, unknown>[] }>(await get('zidingyi/sys/api/daiqianNumAndData?zhuangtai=1&pageNo=1&pageSize=500', sales))
     const row = todo.records.find((r) => r.id === hid)!
     expect(row).toMatchObject({ hetongZhuangtai: '1', fuwuLeixing: '1' })
-    const signLines = result<{ records: unknown[] }>(await call('GET', `hetong/tbHetong/queryTbHetongDingzhongByMainId?id=${hid}`, sales)).records
+    const signLines = result<{ records: unknown[] }>(await get(`hetong/tbHetong/queryTbHetongDingzhongByMainId?id=${hid}`, sales)).records
     expect(signLines).toHaveLength(1)
     const signing = { ...row, hetongZhuangtai: '2', hetongFujian: 'temp/a.png,temp/b.png', fukuangType: '1', fukuangJine: '3.5', hetongJine: '12.5', editableValues: signLines, viewType: 'hetongFujian' }
-    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', staff('kefu01'), signing)).toMatchObject({ success: false, message: '无权访问' })
-    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, { ...signing, hetongFujian: '' })).toMatchObject({ success: false, message: '请上传合同附件' })
-    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, { ...signing, fukuangJine: 'abc' })).toMatchObject({ success: false })
-    expect((await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, signing)).success).toBe(true)
-    expect(await call('POST', 'zidingyi/hetong/tbHetong/hetongFujian', sales, signing)).toMatchObject({ success: false, message: '合同已签订' })
+    expect(await post('zidingyi/hetong/tbHetong/hetongFujian', signing, staff('kefu01'))).toMatchObject({ success: false, message: '无权访问' })
+    expect(await post('zidingyi/hetong/tbHetong/hetongFujian', { ...signing, hetongFujian: '' }, sales)).toMatchObject({ success: false, message: '请上传合同附件' })
+    expect(await post('zidingyi/hetong/tbHetong/hetongFujian', { ...signing, fukuangJine: 'abc' }, sales)).toMatchObject({ success: false })
+    expect((await post('zidingyi/hetong/tbHetong/hetongFujian', signing, sales)).success).toBe(true)
+    expect(await post('zidingyi/hetong/tbHetong/hetongFujian', signing, sales)).toMatchObject({ success: false, message: '合同已签订' })
 
     const signed = (await customerContracts()).find((r) => r.hetong.id === hid)!
     expect(signed.hetong).toMatchObject({ hetongZhuangtai: '2', hetongFujian: 'temp/a.png,temp/b.png' })
-    const done = result<{ records: Record<string, unknown>[] }>(await call('GET', 'zidingyi/sys/api/daiqianNumAndData?zhuangtai=2&pageNo=1&pageSize=500', sales))
+    const done = result<{ records: Record<string, unknown>[] }>(await get('zidingyi/sys/api/daiqianNumAndData?zhuangtai=2&pageNo=1&pageSize=500', sales))
     expect(done.records.map((r) => r.id)).toContain(hid)
     // The staff's contract list holds its supply side in execution.
-    const staffList = result<{ hetong: { pid?: string; id: string } }[]>(await call('GET', 'zidingyi/sys/api/dashboard/hetongs?hetongZhuangtai=2', sales))
+    const staffList = result<{ hetong: { pid?: string; id: string } }[]>(await get('zidingyi/sys/api/dashboard/hetongs?hetongZhuangtai=2', sales))
     expect(staffList.some((r) => r.hetong.pid === hid)).toBe(true)
   })
 
@@ -103,31 +88,31 @@ describe('a demand approval makes one contract pair, which sales signs', () => {
     const { kefu, body } = await approvePlanting(id)
     const before = standIn.state.admin.dingzhong.find((d) => d.id === id)!
     await control('approvals/contract-fails', { on: true })
-    const refused = await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })
+    const refused = await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', { ...body, fuwuLeixing: '1', xslx: '1' }, kefu)
     expect(refused).toMatchObject({ success: false, message: expect.stringMatching(/\S/) })
     expect(before.hetongId).toBeUndefined()
     await control('approvals/contract-fails', { on: false })
     // The retry sends the edit again, then the contract.
-    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, body)).success).toBe(true)
-    expect((await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })).success).toBe(true)
+    expect((await put('dingzhong/tbDingzhong/edit', body, kefu)).success).toBe(true)
+    expect((await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', { ...body, fuwuLeixing: '1', xslx: '1' }, kefu)).success).toBe(true)
   })
 
   it('an edit replaces the lines with the list sent, so an empty list shows; a demand without an executor makes no pair', async () => {
     const id = await filePlanting()
     const kefu = staff('kefu01')
-    const record = result<Record<string, unknown>>(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
-    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...record, shenhe: '', tbDingzhongDetailList: [] })).success).toBe(true)
-    expect(result<unknown[]>(await call('GET', `dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))).toEqual([])
-    expect((await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...record, shenhe: '2', zhixingRen: '', tbDingzhongDetailList: [] })).success).toBe(true)
-    expect(await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...record, fuwuLeixing: '1' })).toMatchObject({ success: false, message: '请选择执行人' })
+    const record = result<Record<string, unknown>>(await get(`dingzhong/tbDingzhong/queryById?id=${id}`, kefu))
+    expect((await put('dingzhong/tbDingzhong/edit', { ...record, shenhe: '', tbDingzhongDetailList: [] }, kefu)).success).toBe(true)
+    expect(result<unknown[]>(await get(`dingzhong/tbDingzhong/queryTbDingzhongDetailByMainId?id=${id}`, kefu))).toEqual([])
+    expect((await put('dingzhong/tbDingzhong/edit', { ...record, shenhe: '2', zhixingRen: '', tbDingzhongDetailList: [] }, kefu)).success).toBe(true)
+    expect(await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', { ...record, fuwuLeixing: '1' }, kefu)).toMatchObject({ success: false, message: '请选择执行人' })
   })
 
   it('refuses other roles and decided demands', async () => {
     const id = await filePlanting()
-    expect(await call('GET', `dingzhong/tbDingzhong/queryById?id=${id}`, staff('caiwu01'))).toMatchObject({ success: false, message: '无权访问' })
+    expect(await get(`dingzhong/tbDingzhong/queryById?id=${id}`, staff('caiwu01'))).toMatchObject({ success: false, message: '无权访问' })
     const { kefu, body } = await approvePlanting(id)
-    await call('POST', 'zidingyi/hetong/tbHetong/addHetongByXuqiu', kefu, { ...body, fuwuLeixing: '1', xslx: '1' })
-    expect(await call('PUT', 'dingzhong/tbDingzhong/edit', kefu, { ...body, shenhe: '3' })).toMatchObject({ success: false })
+    await post('zidingyi/hetong/tbHetong/addHetongByXuqiu', { ...body, fuwuLeixing: '1', xslx: '1' }, kefu)
+    expect(await put('dingzhong/tbDingzhong/edit', { ...body, shenhe: '3' }, kefu)).toMatchObject({ success: false })
   })
 })
 
@@ -140,15 +125,15 @@ describe("the seeded demands are one set: customer service decides what the cust
   } as const
   const ownDetail = async (kind: keyof typeof LISTS, id: string, who: typeof QINGHE, tok: string) => {
     const answer = kind === 'dingzhong'
-      ? await call('POST', 'api/dingzhongApi/queryBookPlantDetail', tok, { id, userId: who.id })
-      : await call('GET', `api/tbZiyoudingdanHuo/chaXunXiangQing?userId=${who.id}&id=${id}`, tok)
+      ? await post('api/dingzhongApi/queryBookPlantDetail', { id, userId: who.id }, tok)
+      : await get(`api/tbZiyoudingdanHuo/chaXunXiangQing?userId=${who.id}&id=${id}`, tok)
     const detail = result<Record<string, { actStatus?: string }>>(answer)
     return detail?.bookPlantInfo?.actStatus ?? detail?.huo?.actStatus
   }
   const ownIds = async (kind: keyof typeof LISTS, who: typeof QINGHE, tok: string) => {
     const answer = kind === 'dingzhong'
-      ? await call('GET', `api/dingzhongApi/list?pageNo=1&pageSize=50&qiyeId=${who.id}&actStatus=all&zhuti=`, tok)
-      : await call('POST', 'api/tbZiyoudingdanHuo/queryListByEntity', tok, { pageNo: 1, pageSize: 50, cgsId: who.id, zhuTi: '' })
+      ? await get(`api/dingzhongApi/list?pageNo=1&pageSize=50&qiyeId=${who.id}&actStatus=all&zhuti=`, tok)
+      : await post('api/tbZiyoudingdanHuo/queryListByEntity', { pageNo: 1, pageSize: 50, cgsId: who.id, zhuTi: '' }, tok)
     return result<{ records: { id: string }[] }>(answer).records.map((r) => r.id)
   }
 
@@ -160,7 +145,7 @@ describe("the seeded demands are one set: customer service decides what the cust
   ])('$what: one record on both sides, and the outcome shows in the customer\'s own list', async ({ kind, id, who, decision, shows }) => {
     const kefu = staff('kefu01')
     const tok = issueToken(standIn.state, 'customer', who.username)
-    const todo = result<{ records: { id: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=1&pageNo=1&pageSize=500', kefu))
+    const todo = result<{ records: { id: string }[] }>(await get('zidingyi/sys/api/xuqiuNumAndData?dataType=1&pageNo=1&pageSize=500', kefu))
     expect(todo.records.map((r) => r.id)).toContain(id)
     expect(await ownIds(kind, who, tok)).toContain(id)
     expect(await ownDetail(kind, id, who, tok)).toBe('待审核-客服')
@@ -169,28 +154,28 @@ describe("the seeded demands are one set: customer service decides what the cust
     expect(await ownIds(kind, other, issueToken(standIn.state, 'customer', other.username))).not.toContain(id)
 
     const spec = LISTS[kind]
-    const record = result<Record<string, unknown>>(await call('GET', `${spec.path}queryById?id=${id}`, kefu))
-    const linesAnswer = result<unknown>(await call('GET', `${spec.path}${spec.lines}?id=${id}`, kefu))
+    const record = result<Record<string, unknown>>(await get(`${spec.path}queryById?id=${id}`, kefu))
+    const linesAnswer = result<unknown>(await get(`${spec.path}${spec.lines}?id=${id}`, kefu))
     const lines = Array.isArray(linesAnswer) ? linesAnswer : (linesAnswer as { records: unknown[] }).records
     expect(lines.length).toBeGreaterThan(0)
-    const edit = await call('PUT', `${spec.path}edit`, kefu, { ...record, [spec.field]: decision, zhixingRen: 'xiaoshou01', [spec.linesField]: lines })
+    const edit = await put(`${spec.path}edit`, { ...record, [spec.field]: decision, zhixingRen: 'xiaoshou01', [spec.linesField]: lines }, kefu)
     expect(edit.success).toBe(true)
 
     expect(await ownDetail(kind, id, who, tok)).toBe(shows)
-    const done = result<{ records: { id: string; status: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
+    const done = result<{ records: { id: string; status: string }[] }>(await get('zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
     expect(done.records.find((r) => r.id === id)?.status).toBe(decision)
   })
 
   it('the seeded decisions read the same on both sides, and the customer\'s own reservation waits for customer service', async () => {
     const kefu = staff('kefu01')
     const tok = customer()
-    const done = result<{ records: { id: string; status: string }[] }>(await call('GET', 'zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
+    const done = result<{ records: { id: string; status: string }[] }>(await get('zidingyi/sys/api/xuqiuNumAndData?dataType=2&pageNo=1&pageSize=500', kefu))
     expect(Object.fromEntries(done.records.map((r) => [r.id, r.status]))).toEqual({ DZ0004: '2', YD0003: '3', ZY0002: '2' })
     expect(await ownDetail('dingzhong', 'DZ0004', QINGHE, tok)).toBe('审核通过')
     expect(await ownDetail('ziyoudingdan', 'ZY0002', QINGHE, tok)).toBe('审核通过')
-    const reserved = result<Record<string, unknown>>(await call('GET', 'Yuding/tbYuding/queryById?id=181010000000000201', kefu))
+    const reserved = result<Record<string, unknown>>(await get('Yuding/tbYuding/queryById?id=181010000000000201', kefu))
     expect(reserved).toMatchObject({ state: '1', num: '20', qiyeName: expect.stringMatching(/\S/) })
-    const own = result<{ records: { id: string }[] }>(await call('GET', `api/yuDingApi/list?pageNo=1&pageSize=50&qiyeId=${QINGHE.id}&actStatus=all&zhuti=`, tok))
+    const own = result<{ records: { id: string }[] }>(await get(`api/yuDingApi/list?pageNo=1&pageSize=50&qiyeId=${QINGHE.id}&actStatus=all&zhuti=`, tok))
     expect(own.records.map((r) => r.id)).toEqual(['181010000000000201', 'YD0003', 'YD0002', 'YD0001'])
   })
 })
@@ -218,7 +203,7 @@ describe('finance decisions move the record by role and status', () => {
     const status = () => (isOrder ? record.orderStatus : record.status)
     const before = status()
     const body = { ...record, shenheZhuangtai: answer, ...(isOrder ? { tbOrderShelvesDetailInfoList: [] } : {}) }
-    const reply = await call('PUT', url, staff(who), body)
+    const reply = await put(url, body, staff(who))
     expect(reply.success).toBe(after !== null)
     expect(status()).toBe(after ?? before)
   })
@@ -226,19 +211,19 @@ describe('finance decisions move the record by role and status', () => {
   it("the customer's offline payment reaches the clerk, whose pass shows on the customer's order as 待发货", async () => {
     const cust = customer()
     const waiting = standIn.state.orders.find((o) => o.userId === QINGHE.id && o.orderStatus === '6')!
-    expect((await call('POST', 'api/orderApi/uploadPayCertificate', cust, { orderId: waiting.id, pay: 'temp/zhizhao_qinghe.svg' })).success).toBe(true)
+    expect((await post('api/orderApi/uploadPayCertificate', { orderId: waiting.id, pay: 'temp/zhizhao_qinghe.svg' }, cust)).success).toBe(true)
     const clerk = staff('caiwu01')
-    const todo = result<{ records: Record<string, unknown>[] }>(await call('GET', 'shelvesorder/tbOrderShelvesInfo/list?orderStatus=8,&pageNo=1&pageSize=500', clerk))
+    const todo = result<{ records: Record<string, unknown>[] }>(await get('shelvesorder/tbOrderShelvesInfo/list?orderStatus=8,&pageNo=1&pageSize=500', clerk))
     const entry = todo.records.find((r) => r.id === waiting.id)!
     expect(entry).toMatchObject({ orderStatus: '8', payCertificate: 'temp/zhizhao_qinghe.svg' })
-    const lines = result<Record<string, unknown>[]>(await call('GET', `shelvesorder/tbOrderShelvesInfo/queryTbOrderShelvesDetailInfoByMainId?id=${waiting.id}`, clerk))
+    const lines = result<Record<string, unknown>[]>(await get(`shelvesorder/tbOrderShelvesInfo/queryTbOrderShelvesDetailInfoByMainId?id=${waiting.id}`, clerk))
     expect(lines.length).toBeGreaterThan(0)
     const body = { ...entry, shenheZhuangtai: '1', businessPersion: '王强', caiwuYijian: '已到账', tbOrderShelvesDetailInfoList: lines }
-    expect((await call('PUT', 'shelvesorder/tbOrderShelvesInfo/edit', clerk, body)).success).toBe(true)
-    expect((await call('PUT', 'shelvesorder/tbOrderShelvesInfo/edit', clerk, body)).success).toBe(false)
-    const detail = result<{ orderInfo: { orderStatus: string; orderStatusDictText: string } }>(await call('GET', `api/orderApi/queryShelvesOrderInfoDetail?orderId=${waiting.id}`, cust))
+    expect((await put('shelvesorder/tbOrderShelvesInfo/edit', body, clerk)).success).toBe(true)
+    expect((await put('shelvesorder/tbOrderShelvesInfo/edit', body, clerk)).success).toBe(false)
+    const detail = result<{ orderInfo: { orderStatus: string; orderStatusDictText: string } }>(await get(`api/orderApi/queryShelvesOrderInfoDetail?orderId=${waiting.id}`, cust))
     expect(detail.orderInfo).toMatchObject({ orderStatus: '9', orderStatusDictText: '待发货' })
-    const done = result<{ records: Record<string, unknown>[] }>(await call('GET', 'shelvesorder/tbOrderShelvesInfo/list?orderStatus=9,3,&pageNo=1&pageSize=500', clerk))
+    const done = result<{ records: Record<string, unknown>[] }>(await get('shelvesorder/tbOrderShelvesInfo/list?orderStatus=9,3,&pageNo=1&pageSize=500', clerk))
     expect(done.records.find((r) => r.id === waiting.id)).toMatchObject({ businessPersion: '王强', caiwuYijian: '已到账' })
   })
 })
@@ -256,21 +241,21 @@ describe('the after-sale review decides the customer\'s own return request', () 
   ])('status %s moves the order to %s and the customer reads the decision', async (status, orderStatus, text) => {
     const record = pending()
     const body = review(status)
-    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), body)).success).toBe(true)
-    const seen = result<Record<string, unknown>>(await call('GET', `api/OrderChangeApi/queryOrderChangeInfoById?orderId=${record.orderId}`, customer()))
+    expect((await put('change/tbOrderChangeInfo/edit', body, staff('shouhou01'))).success).toBe(true)
+    const seen = result<Record<string, unknown>>(await get(`api/OrderChangeApi/queryOrderChangeInfoById?orderId=${record.orderId}`, customer()))
     expect(seen).toMatchObject({ status, totalAmount: '12.5', duty: '1', auditReason: '情况属实', changeDetailList: [{ afSealPrice: '6.25' }] })
     expect(standIn.state.orders.find((o) => o.id === record.orderId)).toMatchObject({ orderStatus, orderStatusDictText: text })
-    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), body)).success).toBe(false)
+    expect((await put('change/tbOrderChangeInfo/edit', body, staff('shouhou01'))).success).toBe(false)
   })
 
   it('kept pending saves what was written and decides nothing; bad input and other roles are refused', async () => {
     const record = pending()
-    expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), review('2'))).success).toBe(true)
+    expect((await put('change/tbOrderChangeInfo/edit', review('2'), staff('shouhou01'))).success).toBe(true)
     expect(pending()).toMatchObject({ id: record.id, totalAmount: '12.5' })
     for (const bad of [{ totalAmount: 'abc' }, { duty: '0' }, { type: '11' }, { changeDetailList: [{ specificationId: 'nope' }] }]) {
-      expect((await call('PUT', 'change/tbOrderChangeInfo/edit', staff('shouhou01'), review('3', bad))).success).toBe(false)
+      expect((await put('change/tbOrderChangeInfo/edit', review('3', bad), staff('shouhou01'))).success).toBe(false)
     }
-    expect(await call('PUT', 'change/tbOrderChangeInfo/edit', staff('caiwu01'), review('3'))).toMatchObject({ success: false, message: '无权访问' })
+    expect(await put('change/tbOrderChangeInfo/edit', review('3'), staff('caiwu01'))).toMatchObject({ success: false, message: '无权访问' })
     expect(pending().id).toBe(record.id)
   })
 })

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { DroppedConnection, issueToken } from '../core'
-import { LI, QINGHE, VIRTUAL_CONSULT } from '../cart-seed'
+import { DroppedConnection } from '../core'
+import { LI, QINGHE, VIRTUAL_CONSULT } from '../world/cart'
+import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()
 let token = ''
 beforeEach(() => {
@@ -12,12 +13,7 @@ beforeEach(() => {
   token = issueToken(standIn.state, 'customer', '13800000001')
 })
 
-type Body = { success?: boolean; result?: unknown; message?: string }
-async function call(method: 'GET' | 'POST', p: string, body?: unknown, t = token): Promise<Body> {
-  const res = await standIn.app.request(p, { method, headers: { ...JSON_HEADERS, 'X-Access-Token': t }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await res.json()) as Body
-}
-const post = (p: string, body: unknown, t?: string) => call('POST', `/keldane/${p}`, body, t)
+const { call, post, send } = standInClient(() => standIn, { token: () => token })
 
 const ADDRESS = '1750000000000000601'
 const lineIds = () => standIn.state.cartLines.filter((l) => l.userId === QINGHE).map((l) => l.id)
@@ -25,9 +21,38 @@ const [LYCHEE, RICE, CONSULT, OFF_SHELF] = ['1610000000000000001', '161000000000
 const balanceOf = () => standIn.state.customers.find((a) => a.info.id === QINGHE)!.figures!.balances[0]!.amount
 
 async function setAndVerify(password = '246810') {
-  expect((await post('/api/orderApi/setPayPassword', { userId: QINGHE, payPassword: password })).success).toBe(true)
-  return post('/api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: password })
+  expect((await post('/keldane//api/orderApi/setPayPassword', { userId: QINGHE, payPassword: password })).success).toBe(true)
+  return post('/keldane//api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: password })
 }
+
+describe('cart line removal', () => {
+  const remove = (id: string, as: string | undefined = token) =>
+    send('GET', `/keldane/shoppingcar/tbShoppingCartInfo/webDelete?id=${encodeURIComponent(id)}`, { token: as })
+
+  it("takes the customer's own line out of the cart, and only that one", async () => {
+    expect(await (await remove(LYCHEE)).json()).toMatchObject({ success: true, message: '删除成功' })
+    expect(lineIds()).not.toContain(LYCHEE)
+    expect(lineIds()).toContain(RICE)
+    expect(await (await remove(LYCHEE)).json()).toMatchObject({ success: false, message: '购物车中没有该商品' })
+  })
+
+  it.each([
+    ['an empty id', ''],
+    ['an id with a smuggled field', `${RICE}&userId=${LI}`],
+  ])('refuses %s', async (_name, id) => {
+    const before = lineIds()
+    expect(await (await remove(id)).json()).toMatchObject({ success: false })
+    expect(lineIds()).toEqual(before)
+  })
+
+  it("refuses another customer's line and a request without a token", async () => {
+    const other = issueToken(standIn.state, 'customer', '13800000002')
+    expect(await (await remove(RICE, other)).json()).toMatchObject({ success: false, message: '无权操作' })
+    const res = await remove(RICE, '')
+    expect(res.status).toBe(401)
+    expect(lineIds()).toContain(RICE)
+  })
+})
 
 describe('the checkout check', () => {
   it.each([
@@ -76,22 +101,22 @@ describe('the checkout check', () => {
 
 describe('the pay password', () => {
   it('is kept hashed with a salt, set only once, and takes six digits only', async () => {
-    expect((await post('/api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '12345' })).message).toBe('支付密码必须是6位数字')
-    expect((await post('/api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '１２３４５６' })).success).toBe(false)
+    expect((await post('/keldane//api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '12345' })).message).toBe('支付密码必须是6位数字')
+    expect((await post('/keldane//api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '１２３４５６' })).success).toBe(false)
     await setAndVerify('246810')
     const stored = standIn.state.cart.payPasswords.get(QINGHE)!
     expect(JSON.stringify(stored)).not.toContain('246810')
     expect(stored.salt).toMatch(/^[0-9a-f]{32}$/)
-    expect((await post('/api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '135790' })).message).toBe('支付密码已设置')
-    expect((await post('/api/orderApi/needSetPayPassword', { userId: QINGHE })).result).toBe(false)
+    expect((await post('/keldane//api/orderApi/setPayPassword', { userId: QINGHE, payPassword: '135790' })).message).toBe('支付密码已设置')
+    expect((await post('/keldane//api/orderApi/needSetPayPassword', { userId: QINGHE })).result).toBe(false)
   })
 
   it('locks after five wrong tries, even for the right password', async () => {
     await setAndVerify('246810')
     const tries: string[] = []
-    for (let i = 0; i < 5; i++) tries.push((await post('/api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: '000000' })).message ?? '')
+    for (let i = 0; i < 5; i++) tries.push((await post('/keldane//api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: '000000' })).message ?? '')
     expect(tries).toEqual(['支付密码错误，还可尝试4次', '支付密码错误，还可尝试3次', '支付密码错误，还可尝试2次', '支付密码错误，还可尝试1次', '支付密码错误次数过多，请15分钟后再试'])
-    expect((await post('/api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: '246810' })).message).toBe('支付密码错误次数过多，请15分钟后再试')
+    expect((await post('/keldane//api/orderApi/verifyPayPassword', { userId: QINGHE, payPassword: '246810' })).message).toBe('支付密码错误次数过多，请15分钟后再试')
   })
 })
 
@@ -110,11 +135,7 @@ describe('orders', () => {
   })
 
   it('a lost reply (dropReply) still makes the order; a second try finds the lines gone and makes none', async () => {
-    const faults = await standIn.app.request('/__stand-in/faults', {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ dropReply: true, match: 'createOrderFromShoppingCar', times: 1 }),
-    })
+    const faults = await send('POST', '/__stand-in/faults', { body: { dropReply: true, match: 'createOrderFromShoppingCar', times: 1 } })
     expect(faults.status).toBe(200)
     const before = standIn.state.orders.length
     await expect(create({})).rejects.toBeInstanceOf(DroppedConnection)
@@ -158,11 +179,11 @@ describe('orders', () => {
     await create({ tradeType: '2', tradeId: '1510000000000000003' })
     const id = standIn.state.orders.at(-1)!.id
     const wx = (await call('GET', `/keldane/api/tradeApi/wx-pay?orderId=${id}&type=app`)).result as { prepayid: string }
-    const page = await standIn.app.request(`/pay-sandbox/?provider=wxpay&orderInfo=${encodeURIComponent(JSON.stringify(wx))}`)
+    const page = await send('GET', `/pay-sandbox/?provider=wxpay&orderInfo=${encodeURIComponent(JSON.stringify(wx))}`)
     expect(await page.text()).toContain('866.40')
-    const confirm = () => standIn.app.request('/pay-sandbox/confirm', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ token: wx.prepayid }) })
-    expect(((await (await confirm()).json()) as Body).success).toBe(true)
+    const confirm = () => send('POST', '/pay-sandbox/confirm', { body: { token: wx.prepayid } })
+    expect(((await (await confirm()).json()) as Reply).success).toBe(true)
     expect(standIn.state.orders.at(-1)).toMatchObject({ orderStatus: '9' })
-    expect(((await (await confirm()).json()) as Body).success).toBe(false)
+    expect(((await (await confirm()).json()) as Reply).success).toBe(false)
   })
 })

@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../app'
 import { addDays, chinaDay, chinaInstant, chinaTime, stamp } from '../clock'
-import { parseDay, todayNumber } from '../price'
-import { accept, worldOf } from '../routes/contract'
+import { parseDay, todayNumber } from '../world/price'
+import { accept } from '../world/contracts'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -54,7 +54,7 @@ describe('the records a world writes in steps', () => {
 
   it('a step handled while the stand-in runs is dated now, and so is the to-do it opens; the seeded ones keep their dates', () => {
     const standIn = createStandIn()
-    const world = worldOf(standIn.state)
+    const world = standIn.state.contracts
     const dates = () => world.todos.map((t) => `${t.id} ${t.createTime} ${t.handleDate}`)
     const seeded = dates()
     const open = world.todos.find((t) => t.handleState === '0' && t.batch)!

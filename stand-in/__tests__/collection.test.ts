@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
-import { collectionsOf, isCollected } from '../routes/collection'
+import { collectionsOf, isCollected } from '../world/account-centre'
+import { standInClient } from './support/client'
+import { issueToken } from '../world/accounts'
 
 const OPERATE = '/keldane/api/collectApi/collectOperate'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
@@ -17,12 +18,8 @@ beforeEach(() => {
 const seeded = (id: string) => collectionsOf(createStandIn().state, id)
 const added = (id: string) => collectionsOf(standIn.state, id).filter((c) => c.parentId.startsWith('p'))
 
-const operate = (body: unknown, token?: string) =>
-  standIn.app.request(OPERATE, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(token === undefined ? {} : { 'X-Access-Token': token }) },
-    body: JSON.stringify(body),
-  })
+const { send } = standInClient(() => standIn)
+const operate = (body: unknown, token?: string) => send('POST', OPERATE, { body, token })
 const customer = (who: { username: string }) => issueToken(standIn.state, 'customer', who.username)
 
 describe('collect endpoint', () => {
@@ -31,11 +28,7 @@ describe('collect endpoint', () => {
     const collect = { userId: QINGHE.id, parentId: 'p1', type: '2', operate: '1' }
     expect(await (await operate(collect, token)).json()).toMatchObject({ success: true, message: '收藏成功' })
     await operate(collect, token)
-    const viaDouble = await standIn.app.request(OPERATE.replace('keldane/', 'keldane//'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
-      body: JSON.stringify({ ...collect, parentId: 'p2', type: '3' }),
-    })
+    const viaDouble = await send('POST', OPERATE.replace('keldane/', 'keldane//'), { body: { ...collect, parentId: 'p2', type: '3' }, token })
     expect((await viaDouble.json()).success).toBe(true)
     expect(added(QINGHE.id).map((c) => [c.type, c.parentId])).toEqual([
       ['2', 'p1'],
@@ -82,7 +75,7 @@ describe('collect endpoint', () => {
     const token = customer(QINGHE)
     await operate({ userId: QINGHE.id, parentId: 5, type: 1, operate: 1 }, token)
     expect(isCollected(standIn.state, QINGHE.id, '5', '1')).toBe(true)
-    expect((await standIn.app.request('/__stand-in/reset', { method: 'POST' })).status).toBe(200)
+    expect((await send('POST', '/__stand-in/reset')).status).toBe(200)
     expect(collectionsOf(standIn.state, QINGHE.id)).toEqual(seeded(QINGHE.id))
   })
 })

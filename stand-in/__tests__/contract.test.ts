@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
+import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
 const LI = { username: '13800000002', id: '1680000000000000102' }
@@ -11,19 +12,7 @@ beforeEach(() => {
   standIn = createStandIn()
 })
 
-type Json = { success?: boolean; message?: string; result?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function get(path: string, token: string): Promise<Json> {
-  return (await standIn.app.request(`/keldane/${path}`, { headers: { 'X-Access-Token': token } })).json() as Promise<Json>
-}
-async function post(path: string, token: string, body: unknown): Promise<Json> {
-  const res = await standIn.app.request(`/keldane/${path}`, {
-    method: 'POST',
-    headers: { 'X-Access-Token': token, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<Json>
-}
+const { get, post, send } = standInClient(() => standIn)
 const customer = (who: { username: string }) => issueToken(standIn.state, 'customer', who.username)
 const staff = (username: string) => issueToken(standIn.state, 'staff', username)
 
@@ -43,9 +32,9 @@ describe('contracts seen from both sides', () => {
     const token = staff('xiaoshou01')
     expect((await get('zidingyi/sys/api/dashboard/getHid?hid=1710000000000000011', token)).result).toEqual({ hid: '1710000000000000012', tabIndex: 0 })
     expect((await get('zidingyi/sys/api/dashboard/getHid?hid=1710000000000000012', token)).result).toEqual({ hid: '1710000000000000012', tabIndex: 1 })
-    const staffExec = await get('/zidingyi/sys/api/dashboard/hetong/executions?hid=1710000000000000011', token)
+    const staffExec = await get('/keldane//zidingyi/sys/api/dashboard/hetong/executions?hid=1710000000000000011', token)
     const customerExec = await get('api/hetong/user/hetong/executions?hid=1710000000000000011', customer(QINGHE))
-    const keys = (r: Json) => (r.result.batchData as { batchKey: string }[]).map((b) => b.batchKey)
+    const keys = (r: Reply) => (r.result.batchData as { batchKey: string }[]).map((b) => b.batchKey)
     expect(keys(staffExec)).toEqual(keys(customerExec))
     // The red dot of a step follows the side that handles it: the third batch waits for the platform to ship.
     expect(staffExec.result.batchData[2].phandleyj).toBe(1)
@@ -86,7 +75,7 @@ describe('contracts seen from both sides', () => {
 
   it('the overdue check answers for the buyer of the pair', async () => {
     const s = staff('xiaoshou01')
-    const overdue = await get('/zidingyi/sys/api/dashboard/hetong/creditOverdue?hid=1710000000000000011', s)
+    const overdue = await get('/keldane//zidingyi/sys/api/dashboard/hetong/creditOverdue?hid=1710000000000000011', s)
     expect(overdue.result.overdue).toBe(1)
     expect(overdue.result.overdueData[0]).toMatchObject({ qName: '青禾农业', waitVerify: '28000.00' })
     expect((await get('zidingyi/sys/api/dashboard/hetong/creditOverdue?hid=1710000000000000041', s)).result).toEqual({ overdue: 0, overdueData: [] })
@@ -94,7 +83,7 @@ describe('contracts seen from both sides', () => {
 
   it('attachments and vouchers are served as files', async () => {
     await get(`api/hetong/user/hetongs?userId=${QINGHE.id}`, customer(QINGHE))
-    const res = await standIn.app.request('/keldane/sys/common/static/hetong/fujian_qianding.svg')
+    const res = await send('GET', '/keldane/sys/common/static/hetong/fujian_qianding.svg')
     expect(res.status).toBe(200)
   })
 })
@@ -102,29 +91,29 @@ describe('contracts seen from both sides', () => {
 describe('credit records', () => {
   it('pages the usage records, answers one by id, and takes a write-off only with a voucher', async () => {
     const token = customer(QINGHE)
-    const page1 = await post('/api/creditrecordApi/queryCreditRecordList', token, { pageNo: 1, pageSize: 10, userId: QINGHE.id, number: '', productName: '', status: '' })
+    const page1 = await post('/keldane//api/creditrecordApi/queryCreditRecordList', { pageNo: 1, pageSize: 10, userId: QINGHE.id, number: '', productName: '', status: '' }, token)
     expect(page1.result.records).toHaveLength(10)
     expect(page1.result.total).toBe(13)
     const first = page1.result.records[0]
     expect(typeof first.userType).toBe('number')
-    const one = await get(`/api/creditrecordApi/queryCreditRecordInfo?id=${first.id}&id=${first.id}`, token)
+    const one = await get(`/keldane//api/creditrecordApi/queryCreditRecordInfo?id=${first.id}&id=${first.id}`, token)
     expect(one.result.number).toBe(first.number)
-    expect((await get(`/api/creditrecordApi/queryCreditRecordInfo?id=${first.id}`, customer(LI))).success).toBe(false)
+    expect((await get(`/keldane//api/creditrecordApi/queryCreditRecordInfo?id=${first.id}`, customer(LI))).success).toBe(false)
 
-    expect(await post('/api/creditrecordApi/addBuyesCheckInfo', token, { creditId: first.id, remark: '', certificate: '' })).toMatchObject({ success: false, message: '请上传核销凭证' })
-    expect((await post('/api/creditrecordApi/addBuyesCheckInfo', token, { creditId: first.id, remark: '', certificate: '../x' })).success).toBe(false)
-    expect((await post('/api/creditrecordApi/addBuyesCheckInfo', token, { creditId: first.id, remark: '已转账', certificate: 'temp/a.png' })).success).toBe(true)
-    const list = await post('/api/creditrecordApi/queryBuyersCheckList', token, { userId: QINGHE.id, pageNo: 1, pageSize: 10 })
+    expect(await post('/keldane//api/creditrecordApi/addBuyesCheckInfo', { creditId: first.id, remark: '', certificate: '' }, token)).toMatchObject({ success: false, message: '请上传核销凭证' })
+    expect((await post('/keldane//api/creditrecordApi/addBuyesCheckInfo', { creditId: first.id, remark: '', certificate: '../x' }, token)).success).toBe(false)
+    expect((await post('/keldane//api/creditrecordApi/addBuyesCheckInfo', { creditId: first.id, remark: '已转账', certificate: 'temp/a.png' }, token)).success).toBe(true)
+    const list = await post('/keldane//api/creditrecordApi/queryBuyersCheckList', { userId: QINGHE.id, pageNo: 1, pageSize: 10 }, token)
     expect(list.result.total).toBe(13)
     expect(list.result.records[0].certificate).toBe('temp/a.png')
   })
 
   it('a reset brings the seeded world back', async () => {
     const token = customer(QINGHE)
-    await post('/api/creditrecordApi/addBuyesCheckInfo', token, { creditId: '1730000000000000101', remark: '', certificate: 'temp/a.png' })
+    await post('/keldane//api/creditrecordApi/addBuyesCheckInfo', { creditId: '1730000000000000101', remark: '', certificate: 'temp/a.png' }, token)
     standIn.reset()
     const again = customer(QINGHE)
-    const list = await post('/api/creditrecordApi/queryBuyersCheckList', again, { userId: QINGHE.id, pageNo: 1, pageSize: 10 })
+    const list = await post('/keldane//api/creditrecordApi/queryBuyersCheckList', { userId: QINGHE.id, pageNo: 1, pageSize: 10 }, again)
     expect(list.result.total).toBe(12)
   })
 })

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { issueToken } from '../core'
-import { seedStorefront } from '../storefront-seed'
+import { seedStorefront } from '../world/storefront/seed'
+import { standInClient } from './support/client'
+import { issueToken } from '../world/accounts'
 
-const BASE = '/keldane/'
 const QINGHE = { username: '13800000001', id: '1680000000000000101' }
 const LI = { username: '13800000002', id: '1680000000000000102' }
 
@@ -20,14 +20,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function call(method: 'GET' | 'POST', url: string, body: unknown, token: string): Promise<{ success?: boolean; result?: unknown; message?: string }> {
-  const res = await standIn.app.request(BASE + url, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  })
-  return res.json()
-}
+const { call } = standInClient(() => standIn)
 const token = (who: { username: string }) => issueToken(standIn.state, 'customer', who.username)
 const PLACE = '广东省/广州市/从化区 温泉镇青禾路 8 号仓库,陈志远,13800000001'
 

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
+import { standInClient } from './support/client'
 
 let standIn = createStandIn()
 beforeEach(() => {
   standIn = createStandIn()
 })
+
+const { send } = standInClient(() => standIn)
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
 
@@ -14,7 +16,7 @@ function upload(fields: { file?: File; biz?: string }, path = '/keldane/sys/comm
   const form = new FormData()
   if (fields.file) form.append('file', fields.file)
   if (fields.biz !== undefined) form.append('biz', fields.biz)
-  return standIn.app.request(path, { method: 'POST', body: form })
+  return send('POST', path, { raw: form })
 }
 
 async function storedPath(res: Response): Promise<string> {
@@ -33,7 +35,7 @@ describe('upload', () => {
       expect(stored).toMatch(/^avatar\/[A-Za-z0-9_-]+\.png$/)
       expect(standIn.state.files.has(stored)).toBe(true)
 
-      const served = await standIn.app.request(`/keldane/sys/common/static/${stored}`)
+      const served = await send('GET', `/keldane/sys/common/static/${stored}`)
       expect(served.status).toBe(200)
       // The type comes from the stored name, not from what the client claimed.
       expect(served.headers.get('Content-Type')).toBe('image/png')
@@ -67,31 +69,11 @@ describe('upload', () => {
   it.each([
     ['no file field', () => upload({ biz: 'temp' })],
     ['an empty file', () => upload({ file: new File([], 'x.png') })],
-    ['a JSON body', () => standIn.app.request('/keldane/sys/common/upload/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })],
+    ['a JSON body', () => send('POST', '/keldane/sys/common/upload/', { raw: '{}', headers: { 'Content-Type': 'application/json' } })],
   ])('%s is a failure', async (_name, send) => {
     const before = standIn.state.files.size
     const res = await send()
     expect(await res.json()).toMatchObject({ success: false, message: expect.stringContaining('上传失败') })
     expect(standIn.state.files.size).toBe(before)
-  })
-})
-
-describe('cart line removal', () => {
-  const remove = (id: string, token?: string) =>
-    standIn.app.request(`/keldane/shoppingcar/tbShoppingCartInfo/webDelete?id=${encodeURIComponent(id)}`, {
-      headers: token ? { 'X-Access-Token': token } : {},
-    })
-
-  it('a signed-in customer removes a known-looking line', async () => {
-    const token = issueToken(standIn.state, 'customer', '13800000001')
-    expect(await (await remove('1680000000000000001', token)).json()).toMatchObject({ success: true, message: '删除成功' })
-    expect(await (await remove('', token)).json()).toMatchObject({ success: false })
-    expect(await (await remove('1&userId=2', token)).json()).toMatchObject({ success: false })
-  })
-
-  it('without a customer token it is refused', async () => {
-    const res = await remove('1680000000000000001')
-    expect(res.status).toBe(401)
-    expect(await res.json()).toMatchObject({ success: false })
   })
 })

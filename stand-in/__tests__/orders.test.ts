@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
-import { LI, QINGHE } from '../cart-seed'
+import { LI, QINGHE } from '../world/cart'
+import { issueToken } from '../world/accounts'
 import { appendQuery } from '../../src/bridge/web/http'
 import { TEXT_LIMITS } from '../../src/utils/text-limits'
+import { standInClient, type Reply } from './support/client'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 let standIn = createStandIn()
 let token = ''
 beforeEach(() => {
@@ -14,14 +14,7 @@ beforeEach(() => {
   token = issueToken(standIn.state, 'customer', '13800000001')
 })
 
-type Body = { success?: boolean; result?: unknown; message?: string }
-async function call(method: 'GET' | 'POST', p: string, body?: unknown, t = token): Promise<Body> {
-  const res = await standIn.app.request(p, { method, headers: { ...JSON_HEADERS, 'X-Access-Token': t }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await res.json()) as Body
-}
-const get = (p: string, t?: string) => call('GET', `/keldane/${p}`, undefined, t)
-const post = (p: string, body: unknown, t?: string) => call('POST', `/keldane/${p}`, body, t)
-const control = (p: string, body: unknown) => call('POST', `/__stand-in/${p}`, body)
+const { get, post, control, send: request } = standInClient(() => standIn, { token: () => token })
 
 const ORDER = (n: number) => `19300000000000000${String(n).padStart(2, '0')}`
 const orderOf = (n: number) => standIn.state.orders.find((o) => o.id === ORDER(n))!
@@ -130,11 +123,10 @@ describe('the moves the customer makes', () => {
     ['a complaint', (detail: string) => ({ businessId: ORDER(5), detail, userId: QINGHE })],
     ['a reply', (detail: string) => ({ pid: '1980000000000000001', detail })],
   ])('%s as long as its input allows goes through; six times that is refused for its address', async (_what, query) => {
-    const send = (detail: string) =>
-      standIn.app.request(appendQuery('/keldane/aftersale/tbAfterSaleInfo/add', query(detail)), { headers: { ...JSON_HEADERS, 'X-Access-Token': token } })
+    const send = (detail: string) => request('GET', appendQuery('/keldane/aftersale/tbAfterSaleInfo/add', query(detail)))
     const longest = await send('退'.repeat(TEXT_LIMITS.message))
     expect(longest.status).toBe(200)
-    expect(((await longest.json()) as Body).success).toBe(true)
+    expect(((await longest.json()) as Reply).success).toBe(true)
     expect((await send('退'.repeat(TEXT_LIMITS.message * 6))).status).toBe(414)
   })
 })

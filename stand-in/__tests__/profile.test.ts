@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
-import { SEED_PASSWORD } from '../seed'
+import { issueToken, SEED_PASSWORD } from '../world/accounts'
+import { standInClient } from './support/client'
 
-const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' }
 const COMPANY = { username: '13800000001', id: '1680000000000000101' }
 const PERSON = { username: '13800000002', id: '1680000000000000102' }
 const PASSWORD_URL = '/keldane/api/Login/updatePassword'
@@ -15,11 +14,7 @@ beforeEach(() => {
   standIn = createStandIn()
 })
 
-const post = async (p: string, body: unknown, token?: string) => {
-  const headers = { ...JSON_HEADERS, ...(token === undefined ? {} : { 'X-Access-Token': token }) }
-  const res = await standIn.app.request(p, { method: 'POST', headers, body: JSON.stringify(body) })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
+const { post } = standInClient(() => standIn).answer
 const tokenOf = (username: string) => issueToken(standIn.state, 'customer', username)
 const account = (username: string) => standIn.state.customers.find((a) => a.username === username)!
 const signIn = (password: string) => post('/keldane/api/Login/userlogin', { account: COMPANY.username, password })

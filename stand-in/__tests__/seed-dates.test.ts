@@ -4,17 +4,17 @@
 // answers, and a reservation's last cycle ends after its batch's cycles.
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { issueToken } from '../core'
 import { chinaInstant, SEED_NOW } from '../clock'
-import { seedCustomerDemands } from '../demand-seed'
-import { seedDemands as seedHomeDemands, seedNews } from '../home-seed'
-import { seedDetails } from '../storefront-detail-seed'
-import { seedStorefront } from '../storefront-seed'
-import { worldOf } from '../routes/contract'
+import { seedCustomerDemands } from '../world/demands/both-sides'
+import { seedPlatformDemands as seedHomeDemands, seedNews } from '../world/home/seed'
+import { seedDetails } from '../world/storefront/details'
+import { seedStorefront } from '../world/storefront/seed'
+import { issueToken } from '../world/accounts'
+import { standInClient, type Reply } from './support/client'
 
 const standIn = createStandIn()
 const state = standIn.state
-const world = worldOf(state)
+const world = state.contracts
 const storefront = seedStorefront()
 
 /** Times that say when something was made or done, as opposed to plans (periods, validity, deadlines). */
@@ -33,9 +33,10 @@ function madeTimes(value: unknown, where: string, out: Found[] = [], seen = new 
   return out
 }
 
+const { get } = standInClient(() => standIn)
+
 async function staffGet(path: string, username: string): Promise<Record<string, unknown>> {
-  const res = await standIn.app.request(`/keldane/${path}`, { headers: { 'X-Access-Token': issueToken(state, 'staff', username) } })
-  const reply = (await res.json()) as { success?: boolean; message?: string; result?: Record<string, unknown> }
+  const reply = (await get(path, issueToken(state, 'staff', username))) as Reply<Record<string, unknown>>
   if (!reply.success) throw new Error(`${path}: ${reply.message ?? ''}`)
   return reply.result ?? {}
 }

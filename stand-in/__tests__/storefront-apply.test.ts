@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-
-const BASE = '/keldane/'
+import { standInClient } from './support/client'
 
 async function signedIn(standIn = createStandIn({ quiet: true }), account = '13800000001') {
-  const res = await standIn.app.request(`${BASE}api/Login/userlogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account, password: 'orvanta123' }),
-  })
-  const body = (await res.json()) as { result: { token: string; userInfo: { id: string } } }
-  const call = async (method: string, path: string, data?: unknown) => {
-    const r = await standIn.app.request(`${BASE}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', 'X-Access-Token': body.result.token },
-      body: data === undefined ? undefined : JSON.stringify(data),
-    })
-    return (await r.json()) as { success: boolean; result: unknown; message: string }
-  }
-  return { standIn, id: body.result.userInfo.id, call }
+  const signIn = await standInClient(() => standIn).post('api/Login/userlogin', { account, password: 'orvanta123' })
+  const { token, userInfo } = signIn.result as { token: string; userInfo: { id: string } }
+  const { call } = standInClient(() => standIn, { token: () => token })
+  return { standIn, id: userInfo.id, call }
 }
 
 describe('addresses', () => {

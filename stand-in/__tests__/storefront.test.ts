@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
+import { standInClient } from './support/client'
 
 interface Item {
   label: string
@@ -19,15 +20,7 @@ beforeEach(() => {
   standIn = createStandIn()
 })
 
-const get = async (path: string) => (await standIn.app.request(`/keldane/${path}`)).json()
-const post = async (path: string, body: unknown) =>
-  (
-    await standIn.app.request(`/keldane/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      body: JSON.stringify(body),
-    })
-  ).json()
+const { get, post, send } = standInClient(() => standIn)
 
 /** The groups with one item of one group made its only active choice. */
 function choose(groups: Group[], title: string, label: string): Group[] {
@@ -149,10 +142,10 @@ describe('storefront lists', () => {
   it('the rows\' pictures are served, after a reset too', async () => {
     const [row] = (await post(MODES[2].list, { pageNo: 1, pageSize: 1, parmer: [] })).result.records as { images: string }[]
     const first = row!.images.split(',')[0]
-    await standIn.app.request('/__stand-in/reset', { method: 'POST' })
+    await send('POST', '/__stand-in/reset')
     // Any platform request puts them back.
     await get(MODES[2].requirement)
-    const res = await standIn.app.request(`/keldane/sys/common/static/${first}`)
+    const res = await send('GET', `/keldane/sys/common/static/${first}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toBe('image/svg+xml')
     expect(await res.text()).toContain('从化桂味荔枝')

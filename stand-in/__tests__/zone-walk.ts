@@ -3,8 +3,9 @@
 // customer or a decision makes, and prints the times the stand-in wrote for
 // them, as JSON. clock.test.ts compares them across host zones.
 import { createStandIn } from '../app'
-import { LI, QINGHE } from '../cart-seed'
-import { issueToken } from '../core'
+import { LI, QINGHE } from '../world/cart'
+import { issueToken } from '../world/accounts'
+import { standInClient, type Method, type Reply } from './support/client'
 
 const AT = Number(process.argv[2])
 Date.now = () => AT
@@ -13,13 +14,11 @@ const standIn = createStandIn()
 const token = issueToken(standIn.state, 'customer', '13800000001')
 const kefu = issueToken(standIn.state, 'staff', 'kefu01')
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, t = token): Promise<{ success?: boolean; message?: string; result?: unknown }> {
-  const res = await standIn.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'X-Access-Token': t },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const reply = (await res.json()) as { success?: boolean; message?: string; result?: unknown }
+const client = standInClient(() => standIn, { token: () => token })
+
+/** A call that must succeed: the walk stops at the first refusal. */
+async function call(method: Method, path: string, body?: unknown, t?: string): Promise<Reply> {
+  const reply = await client.call(method, path, body, t)
   if (reply.success === false) throw new Error(`${path}: ${reply.message ?? ''}`)
   return reply
 }

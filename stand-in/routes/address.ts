@@ -2,10 +2,12 @@
 // book. The owner is the customer the token names; a `qid` that names
 // another customer is refused, never followed.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, isRecord, nextId, ok, tokenExpired, type StandInContext } from '../core'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import type { StoredAddress } from '../storefront-state'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
+import { addressBook, type StoredAddress } from '../world/addresses'
+import { customerByToken } from '../world/accounts'
+import { nextId } from '../world/server'
 
 export const NOT_YOURS = '无权操作'
 export const ADDRESS_NOT_FOUND = '地址不存在'
@@ -17,7 +19,7 @@ const TEXT_FIELDS = ['lianXi', 'lianxiDianhua', 'youBian', 'diQu', 'diQuShuoMing
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
 
-export const addressRoutes: AreaRoutes = (app, state) => {
+export const addressRoutes: AreaRoutes<World> = (app, state) => {
   // {params: {qid}}: the whole book, default first then oldest first.
   app.post(`${CONTEXT_PATH}zidingyi/qiye/tbQiyeJibenxinxi/queryShouhuoDiZhiListByEntity`, (c) => {
     const account = customerByToken(state, tokenOf(c))
@@ -25,7 +27,7 @@ export const addressRoutes: AreaRoutes = (app, state) => {
     const params = bodyRecord(c)?.params
     const qid = isRecord(params) ? text(params.qid) : ''
     if (qid !== account.info.id) return fail(c, NOT_YOURS)
-    const book = state.addresses.filter((a) => a.qid === qid)
+    const book = addressBook(state, qid)
     return ok(c, structuredClone(book))
   })
 

@@ -7,12 +7,12 @@
 // never trusted for that.
 
 import type { Context } from 'hono'
-import { bodyRecord, CONTEXT_PATH, fail, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
-import type { ContractSeed, DemandSeed, EnterpriseSeed } from '../admin-seed'
-import type { StaffAccount } from '../seed'
-import type { AreaRoutes } from './index'
-import { listReturns } from '../order-seed'
-import { financeOrders, signingContracts } from './approvals'
+import { bodyRecord, CONTEXT_PATH, fail, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import { staffByToken, type StaffAccount } from '../world/accounts'
+import type { World } from '../world'
+import { financeOrders, signingContracts, type ContractSeed, type EnterpriseSeed } from '../world/staff'
+import { listReturns } from '../world/orders'
+import type { DemandSeed } from '../world/demands'
 
 export const NO_ROLE = '无权访问'
 const MAX_PAGE_SIZE = 500
@@ -78,7 +78,7 @@ interface DemandView {
   row: DemandSeed
 }
 
-function allDemands(state: StandInState): DemandView[] {
+function allDemands(state: World): DemandView[] {
   return DEMAND_KINDS.flatMap((kind) => state.admin[kind.list].map((row) => ({ kind, row })))
 }
 
@@ -86,12 +86,12 @@ const CONTRACT_STATUS: Record<string, string> = { '1': '待签订', '2': '已签
 const DEMAND_STATUS: Record<string, string> = { '1': '待审批', '2': '已通过', '3': '已驳回' }
 const COMPANY_KINDS: Record<string, string> = { '1': '供应商', '2': '采购商', '3': '渠道商' }
 
-function companyOf(state: StandInState, qiyeId: string): EnterpriseSeed | undefined {
+function companyOf(state: World, qiyeId: string): EnterpriseSeed | undefined {
   return state.admin.enterprises.find((e) => e.id === qiyeId)
 }
 
 /** The order library's rows for a member: sales staff alone see the contracts they execute. */
-function libraryContracts(state: StandInState, member: StaffAccount, roles: Set<string>): ContractSeed[] {
+function libraryContracts(state: World, member: StaffAccount, roles: Set<string>): ContractSeed[] {
   const everything = ['kefu', 'caiwu', 'caiwuzhuguan', 'huojiashouhou'].some((r) => roles.has(r))
   if (everything) return state.admin.contracts
   if (roles.has('xiaoshou')) return state.admin.contracts.filter((h) => h.zhixingRen === member.username)
@@ -142,7 +142,7 @@ const webPage = (title: string, body: string) =>
   `button{margin-top:24px;width:100%;padding:12px;border:0;border-radius:8px;background:#3fae58;color:#fff;font-size:16px}</style>` +
   `</head><body>${body}</body></html>`
 
-export const adminRoutes: AreaRoutes = (app, state) => {
+export const adminRoutes: AreaRoutes<World> = (app, state) => {
   const P = CONTEXT_PATH
 
   /** Runs the handler for the member the token names; an unknown, expired or revoked token meets the expiry reply. */

@@ -7,16 +7,27 @@
 // An edit replaces the record's lines with the list the body carries.
 
 import type { Context } from 'hono'
-import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, nextId, ok, staffByToken, tokenExpired, type StandInContext, type StandInState } from '../core'
-import { CUSTOMER_STATUS, type ContractSeed, type DemandSeed, type ShelvesOrderSeed } from '../admin-seed'
-import type { OrderRecord } from '../cart-seed'
-import { decideOrderPayment, decideReturn, findReturn, PAYMENT_REVIEW, type ReturnRecord } from '../order-seed'
-import { PLATFORM, type PairRow } from '../contract-seed'
-import type { StaffAccount } from '../seed'
-import { addDays, chinaTime } from '../clock'
-import { demandsOf } from './account'
-import { contractsOf, contractView, findContract, worldOf, type ContractRef } from './contract'
-import type { AreaRoutes } from './index'
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, firstQuery, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import { chinaTime } from '../clock'
+import { staffByToken, type StaffAccount } from '../world/accounts'
+import type { World } from '../world'
+import {
+  companyName,
+  createPair,
+  DEPOSIT_STEPS,
+  executorOf,
+  findOrder,
+  hundredths,
+  linesOf,
+  ORDER_STEPS,
+  orderLines,
+  serviceOf,
+  signTarget,
+  statusOf,
+} from '../world/staff'
+import type { PairRow } from '../world/contracts'
+import { decideOrderPayment, decideReturn, findReturn, type ReturnRecord } from '../world/orders'
+import { contentLines, plotLines, showDecision, STAFF_KINDS, type DemandSeed, type StaffKind } from '../world/demands'
 
 export const NO_ROLE = '无权访问'
 export const ALREADY_DECIDED = '该记录已处理，请刷新后重试'
@@ -28,27 +39,6 @@ const rolesOf = (member: StaffAccount) => new Set(text(member.roles).split(',').
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => structuredClone(r)) : [])
 const NUMBER = /^\d+(?:\.\d+)?$/
 
-// ---------------------------------------------------------------- side records
-
-/** What the decisions keep beside the seeded records, per reset. */
-interface Decisions {
-  /** Pairs created from approved demands, by their sales contract's id. */
-  createdPairs: Map<string, { demandId: string; execRule: Record<string, unknown> | null; fukuangJine: string }>
-  /** Finance notes and line lists of the orders made from carts, by order id. */
-  orderNotes: Map<string, { shenheZhuangtai: string; businessPersion: string; caiwuYijian: string; caiwuZhuguanYijian: string; lines?: Record<string, unknown>[] }>
-  /** The test switch: while on, making a contract from a demand is refused. */
-  contractFails: boolean
-}
-
-const decisions = new WeakMap<StandInState, { seed: unknown; d: Decisions }>()
-function decisionsOf(state: StandInState): Decisions {
-  const held = decisions.get(state)
-  if (held && held.seed === state.admin) return held.d
-  const d: Decisions = { createdPairs: new Map(), orderNotes: new Map(), contractFails: false }
-  decisions.set(state, { seed: state.admin, d })
-  return d
-}
-
 // ---------------------------------------------------------------- demands
 
 const SHENHE = [
@@ -57,46 +47,10 @@ const SHENHE = [
   { id: '3', name: '审核不通过' },
 ]
 
-const KINDS = {
-  dingzhong: { list: 'dingzhong', stateField: 'shenhe', linesField: 'tbDingzhongDetailList', fuwuLeixing: '1', customer: 'base' },
-  yuding: { list: 'yuding', stateField: 'state', linesField: '', fuwuLeixing: '2', customer: 'reserve' },
-  ziyoudingdan: { list: 'ziyoudingdan', stateField: 'zhuangTai', linesField: 'tbZiyoudingdanHuoNeirongList', fuwuLeixing: '3', customer: 'reserveAutonomous' },
-} as const
-type KindName = keyof typeof KINDS
-
 /** The organisation whose sales staff carry out the demands, and the one that signs contracts. */
 const SALES_ORG = 'D0102'
 
-function companyName(state: StandInState, row: DemandSeed): string {
-  const account = state.customers.find((a) => a.info.id === row.userId)
-  const info = account?.info as Record<string, unknown> | undefined
-  return text(info?.companyName) || text(info?.nickname) || row.lianxiRen
-}
-
-/** The plot lines of a planting demand: as last saved, else from the parcels filed, else from its seeded lines. */
-function plotLines(row: DemandSeed): Record<string, unknown>[] {
-  if (Array.isArray(row.plotLines)) return structuredClone(row.plotLines as Record<string, unknown>[])
-  if (Array.isArray(row.diKuaiList)) {
-    return (row.diKuaiList as Record<string, unknown>[]).map((p) => ({
-      dikuaiId: p.id, dikuaiName: p.name, name: p.zuoWu, area: String(p.mianji ?? ''), unit: '亩', startDate: p.startValue, endDate: p.endValue,
-    }))
-  }
-  return row.lines.map((l, i) => {
-    const [startDate, endDate] = l.riQi.includes('~') ? l.riQi.split('~') : ['2024-06-01', l.riQi]
-    // The first seeded line carries no start: the form shows what the server leaves out as empty.
-    return { dikuaiId: `DK${i + 1}`, dikuaiName: `${i + 1}号地块`, name: l.mingCheng, area: l.mianJi.replace(/亩$/, ''), unit: '亩', startDate, endDate }
-  })
-}
-
-function contentLines(row: DemandSeed): Record<string, unknown>[] {
-  if (Array.isArray(row.contentLines)) return structuredClone(row.contentLines as Record<string, unknown>[])
-  if (Array.isArray(row.productList)) {
-    return (row.productList as Record<string, string>[]).map((r) => ({ mingCheng: r.name, shuLiang: r.amount, danWei: r.unit, guiGe: r.spec, danJia: r.price }))
-  }
-  return row.lines.map((l) => ({ mingCheng: l.mingCheng, shuLiang: l.mianJi.replace(/亩$/, ''), danWei: '箱', guiGe: '一级', danJia: '20.00' }))
-}
-
-function demandView(state: StandInState, kind: KindName, row: DemandSeed): Record<string, unknown> {
+function demandView(state: World, kind: StaffKind, row: DemandSeed): Record<string, unknown> {
   const common = { id: row.id, zhuti: row.zhuti, createTime: row.createTime, userId: row.userId, zhixingRen: text(row.zhixingRen), sys_shenhe: structuredClone(SHENHE) }
   const qiyeName = companyName(state, row)
   if (kind === 'dingzhong') {
@@ -140,15 +94,15 @@ function demandView(state: StandInState, kind: KindName, row: DemandSeed): Recor
   }
 }
 
-function findDemand(state: StandInState, kind: KindName, id: string): DemandSeed | undefined {
-  return state.admin[KINDS[kind].list].find((r) => r.id === id)
+function findDemand(state: World, kind: StaffKind, id: string): DemandSeed | undefined {
+  return state.admin[STAFF_KINDS[kind].list].find((r) => r.id === id)
 }
 
 /** Demands may be edited while they await approval, or once approved while their contract is not yet made (a retry). */
 const editable = (row: DemandSeed) => row.status === '1' || (row.status === '2' && !text(row.hetongId))
 
-function saveDemand(state: StandInState, kind: KindName, row: DemandSeed, body: Record<string, unknown>): string | undefined {
-  const spec = KINDS[kind]
+function saveDemand(state: World, kind: StaffKind, row: DemandSeed, body: Record<string, unknown>): string | undefined {
+  const spec = STAFF_KINDS[kind]
   const decision = text(body[spec.stateField])
   if (decision && !SHENHE.some((o) => o.id === decision)) return '审核状态不正确'
   const executor = text(body.zhixingRen)
@@ -165,241 +119,16 @@ function saveDemand(state: StandInState, kind: KindName, row: DemandSeed, body: 
   if (decision === '2' || decision === '3') {
     row.status = decision
     // The customer's own demand list reads the outcome.
-    const own = demandsOf(state, row.userId)[spec.customer].find((r) => text(r.id) === row.id)
-    const detail = isRecord(own?.detail) ? own.detail : undefined
-    for (const part of [detail?.bookPlantInfo, detail?.huo]) if (isRecord(part)) part.actStatus = CUSTOMER_STATUS[decision]
+    showDecision(state, spec.customer, row.userId, row.id, decision)
   }
   return undefined
-}
-
-// ---------------------------------------------------------------- contracts made from demands
-
-function companyFor(state: StandInState, customerId: string, fallback: string): string {
-  const world = worldOf(state)
-  return world.companies.find((co) => co.customerId === customerId)?.id ?? fallback
-}
-
-function pairLines(kind: KindName, row: DemandSeed): Record<string, unknown>[] {
-  if (kind === 'dingzhong') {
-    return plotLines(row).map((l) => ({ dikuaiId_dictText: l.dikuaiName, name: l.name, area: l.area, unit: l.unit, startDate: l.startDate, endDate: l.endDate, price: '', endTime: l.endDate }))
-  }
-  if (kind === 'yuding') {
-    const crop = row.lines[0]?.mingCheng ?? ''
-    return [{ qiyeName: '', num: text(row.num) || String(row.mushu ?? ''), pici: { name: row.zhuti, varieties: crop }, zhongzhiJihua: { zhongzhiZuowu: crop, zhongzhiMianji: '', yuguChanliang: '', shouhuoShijian: text(row.endAt).slice(0, 10) } }]
-  }
-  return contentLines(row).map((l) => ({
-    huowuMingcheng: l.mingCheng, huopinShuliang: l.shuLiang, huopinDanwei: l.danWei, huowuGuige: l.guiGe, huopinDanjia: l.danJia, huopinBaozhuang: '', huopinZongjia: '',
-  }))
-}
-
-/** Makes the pair of an approved demand once; a second call finds the first pair. */
-function createPair(state: StandInState, kind: KindName, row: DemandSeed): PairRow | string {
-  const world = worldOf(state)
-  const made = text(row.hetongId)
-  if (made) {
-    const found = findContract(world, made)
-    if (found) return found.pair
-  }
-  if (row.status !== '2') return '需求未审核通过，不能生成合同'
-  const executor = text(row.zhixingRen)
-  if (!executor) return '请选择执行人'
-  let supplierId = '1700000000000000202'
-  if (kind === 'ziyoudingdan' && text(row.gysId)) {
-    const enterprise = state.admin.enterprises.find((e) => e.id === text(row.gysId))
-    if (enterprise) {
-      if (!world.companies.some((co) => co.id === enterprise.id)) world.companies.push({ id: enterprise.id, name: enterprise.mingCheng, phone: enterprise.tel })
-      supplierId = enterprise.id
-    }
-  }
-  const salesId = nextId(state, '171')
-  const supplyId = nextId(state, '171')
-  const pair: PairRow = {
-    salesId,
-    supplyId,
-    name: row.zhuti.replace(/(申请|需求)$/, ''),
-    bianhao: `HT-2025-${salesId.slice(-4)}`,
-    fuwuLeixing: KINDS[kind].fuwuLeixing,
-    fukuangType: '0',
-    hetongZhuangtai: '1',
-    buyerId: companyFor(state, row.userId, `C${row.userId}`),
-    supplierId,
-    zhixingRen: executor,
-    amount: 0,
-    createTime: chinaTime(),
-    youXiaoQi: '',
-    shouhuoDizhi: row.diZhi,
-    hetongFujian: '',
-    shifouNeibu: '0',
-    gonghuoLeixing: '产地直供',
-    batches: [],
-    lines: pairLines(kind, row),
-  }
-  if (!world.companies.some((co) => co.id === pair.buyerId)) world.companies.push({ id: pair.buyerId, name: companyName(state, row), phone: row.lianxiDianhua, customerId: row.userId })
-  if (!world.companies.some((co) => co.id === PLATFORM.id)) world.companies.push(PLATFORM)
-  world.pairs.push(pair)
-  row.hetongId = salesId
-  decisionsOf(state).createdPairs.set(salesId, { demandId: row.id, execRule: null, fukuangJine: '' })
-  return pair
-}
-
-// ---------------------------------------------------------------- the signing list
-
-const SERVICE_LABELS: Record<string, string> = { '1': '锁地订种', '2': '锁地订单', '3': '自由订单' }
-const wan = (n: number) => `${Math.trunc(n / 100)}.${String(n % 100).padStart(2, '0')}`
-/** A decimal amount in 万 as hundredths, or undefined when it is no amount. */
-const hundredths = (v: string): number | undefined => {
-  if (!NUMBER.test(v)) return undefined
-  const [whole, frac = ''] = v.split('.')
-  return Number(whole) * 100 + Number((frac + '00').slice(0, 2))
-}
-
-/** The lines a seeded signing record shows, shaped by its service type. */
-function seedContractLines(h: ContractSeed): Record<string, unknown>[] {
-  if (Array.isArray(h.signedLines)) return structuredClone(h.signedLines as Record<string, unknown>[])
-  return h.lines.map((l, i) => {
-    // Planting starts the day after the contract was made and ends with its line.
-    if (h.fuwuLeixing === '1') return { dikuaiId_dictText: `${i + 1}号地块`, name: l.product_name, area: l.product_num.replace(/亩$/, ''), unit: '亩', startDate: addDays(h.createTime.slice(0, 10), 1), endDate: l.end_time }
-    if (h.fuwuLeixing === '2') return { qiyeName: h.jiaFang_dictText, num: l.product_num, pici: { name: `${l.product_name}种植批次`, varieties: l.product_name } }
-    return { huowuMingcheng: l.product_name, huopinShuliang: l.product_num.replace(/亩$/, ''), huopinDanwei: '箱', huowuGuige: '一级', huopinDanjia: '20.00' }
-  })
-}
-
-function seedContractView(h: ContractSeed): Record<string, unknown> {
-  return {
-    ...structuredClone(h),
-    hetongZhuangtai: h.zhuangtai,
-    hetongFujian: text(h.hetongFujian),
-    youXiaoQi: text(h.youXiaoQi),
-    fukuangType: text(h.fukuangType) || '0',
-    fukuangType_dictText: '',
-    hetongJine: text(h.hetongJine) || h.totalAmount,
-    fukuangJine: text(h.fukuangJine),
-    execRule: isRecord(h.execRule) ? structuredClone(h.execRule) : null,
-  }
-}
-
-function pairContractView(state: StandInState, ref: ContractRef): Record<string, unknown> {
-  const extra = decisionsOf(state).createdPairs.get(ref.pair.salesId)
-  return {
-    ...contractView(worldOf(state), ref),
-    zhuangtai: ref.pair.hetongZhuangtai,
-    fuwuLeixing_dictText: SERVICE_LABELS[ref.pair.fuwuLeixing] ?? '',
-    hetongJine: ref.pair.amount ? wan(ref.pair.amount) : '',
-    fukuangJine: extra?.fukuangJine ?? '',
-    execRule: extra?.execRule ? structuredClone(extra.execRule) : null,
-  }
-}
-
-/** The pairs made from demands, by their sales contract (the one that is signed). */
-function createdContracts(state: StandInState): ContractRef[] {
-  const made = decisionsOf(state).createdPairs
-  return contractsOf(worldOf(state)).filter((ref) => ref.type === '1' && made.has(ref.id))
-}
-
-/** The contracts a member signs ("1") or has signed ("2"): the seeded records and the pairs made from demands. */
-export function signingContracts(state: StandInState, username: string, status: string): Record<string, unknown>[] {
-  const seeded = state.admin.contracts
-    .filter((h) => h.zhixingRen === username && h.zhuangtai === status)
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
-    .map(seedContractView)
-  const made = createdContracts(state)
-    .filter((ref) => ref.pair.zhixingRen === username && ref.pair.hetongZhuangtai === status)
-    .map((ref) => pairContractView(state, ref))
-  return [...made, ...seeded]
-}
-
-type SignTarget = { kind: 'seed'; h: ContractSeed } | { kind: 'pair'; ref: ContractRef }
-
-function signTarget(state: StandInState, id: string): SignTarget | undefined {
-  const h = state.admin.contracts.find((x) => x.id === id)
-  if (h) return { kind: 'seed', h }
-  const ref = createdContracts(state).find((x) => x.id === id) ?? findContract(worldOf(state), id)
-  return ref ? { kind: 'pair', ref } : undefined
-}
-
-const executorOf = (t: SignTarget) => (t.kind === 'seed' ? t.h.zhixingRen : t.ref.pair.zhixingRen)
-const statusOf = (t: SignTarget) => (t.kind === 'seed' ? t.h.zhuangtai : t.ref.pair.hetongZhuangtai)
-const linesOf = (t: SignTarget) => (t.kind === 'seed' ? seedContractLines(t.h) : structuredClone(t.ref.pair.lines))
-const serviceOf = (t: SignTarget) => (t.kind === 'seed' ? t.h.fuwuLeixing : t.ref.pair.fuwuLeixing)
-
-// ---------------------------------------------------------------- finance
-
-type FinanceOrder = { kind: 'seed'; o: ShelvesOrderSeed } | { kind: 'cart'; o: OrderRecord }
-
-/** A cart order as the finance lists show it, with the notes finance wrote on it. */
-function cartOrderView(state: StandInState, o: OrderRecord): ShelvesOrderSeed {
-  const notes = decisionsOf(state).orderNotes.get(o.id)
-  return {
-    id: o.id,
-    orderNum: o.orderNum,
-    orderStatus: o.orderStatus,
-    orderType: o.orderType || '1',
-    goods: o.goods,
-    contact: o.contact,
-    totalAmount: Number(o.totalAmount).toFixed(2),
-    phone: o.phone,
-    addressArea: o.addressArea,
-    addressDetail: o.addressDetail,
-    remark: o.remark,
-    payCertificate: o.payCertificate,
-    shenheZhuangtai: notes?.shenheZhuangtai ?? '',
-    caiwuYijian: notes?.caiwuYijian ?? '',
-    caiwuZhuguanYijian: notes?.caiwuZhuguanYijian ?? '',
-    userName: o.userName,
-    businessPersion: notes?.businessPersion ?? '',
-    invoice: o.invoice,
-    userId: o.userId,
-    orderInvoice: (o.orderInvoice ? structuredClone(o.orderInvoice) : null) as null,
-    tradeType: o.tradeType,
-    tradeType_dictText: o.tradeType_dictText,
-    createTime: o.createTime,
-  }
-}
-
-/** Every order at a finance stage: the seeded ones and those customers paid offline from their carts. */
-export function financeOrders(state: StandInState): ShelvesOrderSeed[] {
-  const fromCarts = state.orders.filter((o) => ['8', '9', '3'].includes(o.orderStatus) && o.payCertificate).map((o) => cartOrderView(state, o))
-  return [...state.admin.shelvesOrders, ...fromCarts]
-}
-
-function findOrder(state: StandInState, id: string): FinanceOrder | undefined {
-  const seeded = state.admin.shelvesOrders.find((o) => o.id === id)
-  if (seeded) return { kind: 'seed', o: seeded }
-  const cart = state.orders.find((o) => o.id === id)
-  return cart ? { kind: 'cart', o: cart } : undefined
-}
-
-function orderLines(state: StandInState, found: FinanceOrder): Record<string, unknown>[] {
-  if (found.kind === 'seed') {
-    if (Array.isArray(found.o.financeLines)) return structuredClone(found.o.financeLines as Record<string, unknown>[])
-    return [{ id: `${found.o.id}L1`, goodsName: found.o.goods, specification: '10斤/箱', amount: '2', dealPrice: (Number(found.o.totalAmount) / 2).toFixed(2), subtotal: found.o.totalAmount, images: 'temp/pay_voucher.svg' }]
-  }
-  const kept = decisionsOf(state).orderNotes.get(found.o.id)?.lines
-  if (kept) return structuredClone(kept)
-  return found.o.lines.map((l) => ({ id: l.id, goodsName: l.goods, specification: l.specs, amount: String(l.num), dealPrice: l.price, subtotal: l.amount, images: l.images }))
-}
-
-// The two stages of each review: who decides at which status, and where each answer leads.
-// The customers' orders move by the one table their own road uses.
-const ORDER_STEPS: Record<string, { role: keyof typeof PAYMENT_REVIEW; pass: string; reject: string; opinion: 'caiwuYijian' | 'caiwuZhuguanYijian' }> = {
-  [PAYMENT_REVIEW.caiwu.waiting]: { role: 'caiwu', pass: PAYMENT_REVIEW.caiwu.passed, reject: PAYMENT_REVIEW.caiwu.refused, opinion: 'caiwuYijian' },
-  [PAYMENT_REVIEW.caiwuzhuguan.waiting]: {
-    role: 'caiwuzhuguan',
-    pass: PAYMENT_REVIEW.caiwuzhuguan.passed,
-    reject: PAYMENT_REVIEW.caiwuzhuguan.refused,
-    opinion: 'caiwuZhuguanYijian',
-  },
-}
-const DEPOSIT_STEPS: Record<string, { role: string; pass: string; reject: string; opinion: 'opinion' | 'popinion' }> = {
-  '1': { role: 'caiwu', pass: '2', reject: '3', opinion: 'opinion' },
-  '2': { role: 'caiwuzhuguan', pass: '5', reject: '4', opinion: 'popinion' },
 }
 
 // ---------------------------------------------------------------- routes
 
 type Handler = (c: StandInContext, member: StaffAccount, roles: Set<string>) => Response | Promise<Response>
 
-export const approvalRoutes: AreaRoutes = (app, state) => {
+export const approvalRoutes: AreaRoutes<World> = (app, state) => {
   const P = CONTEXT_PATH
   const staff = (handler: Handler) => (c: Context) => {
     const ctx = c as unknown as StandInContext
@@ -413,7 +142,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
 
   // ---- demand approvals (customer service)
 
-  const DEMAND_PATHS: [KindName, string, string | null][] = [
+  const DEMAND_PATHS: [StaffKind, string, string | null][] = [
     ['dingzhong', 'dingzhong/tbDingzhong/', 'queryTbDingzhongDetailByMainId'],
     ['yuding', 'Yuding/tbYuding/', null],
     ['ziyoudingdan', 'customerrelation/ziyoudingdan/tbZiyoudingdanHuo/', 'queryTbZiyoudingdanHuoNeirongByMainId'],
@@ -442,11 +171,11 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
 
   app.post(`${P}zidingyi/hetong/tbHetong/addHetongByXuqiu`, staff(needs('kefu', (c) => {
     const body = bodyRecord(c) ?? {}
-    const kind = (Object.keys(KINDS) as KindName[]).find((k) => KINDS[k].fuwuLeixing === text(body.fuwuLeixing))
+    const kind = (Object.keys(STAFF_KINDS) as StaffKind[]).find((k) => STAFF_KINDS[k].fuwuLeixing === text(body.fuwuLeixing))
     if (!kind) return fail(c, '服务类型不正确')
     const row = findDemand(state, kind, text(body.id))
     if (!row) return fail(c, '未找到对应需求')
-    if (decisionsOf(state).contractFails) return fail(c, CONTRACT_REFUSED)
+    if (state.decisions.contractFails) return fail(c, CONTRACT_REFUSED)
     const pair = createPair(state, kind, row)
     return typeof pair === 'string' ? fail(c, pair) : ok(c, { hid: pair.salesId }, '合同生成成功')
   })))
@@ -500,7 +229,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       pair.youXiaoQi = youXiaoQi
       pair.fukuangType = payType as PairRow['fukuangType']
       if (amount) pair.amount = hundredths(amount)!
-      const extra = decisionsOf(state).createdPairs.get(pair.salesId)
+      const extra = state.decisions.createdPairs.get(pair.salesId)
       if (extra) Object.assign(extra, { execRule, fukuangJine: paid })
     }
     return ok(c, null, '签订成功')
@@ -534,7 +263,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
       Object.assign(found.o, rest, { orderStatus: next, financeLines: lines })
       if (step.role === 'caiwuzhuguan') found.o.orderType = '1'
     } else {
-      const held = decisionsOf(state).orderNotes
+      const held = state.decisions.orderNotes
       const moved = decideOrderPayment(state, found.o.id, { role: step.role, pass: answer === '1' }, chinaTime())
       if (typeof moved === 'string') return fail(c, moved)
       held.set(found.o.id, { caiwuYijian: '', caiwuZhuguanYijian: '', ...held.get(found.o.id), ...notes })
@@ -590,7 +319,7 @@ export const approvalRoutes: AreaRoutes = (app, state) => {
   app.post(`${CONTROL_PATH}approvals/contract-fails`, async (c) => {
     const body = (await c.req.json<unknown>().catch(() => undefined)) as unknown
     if (!isRecord(body) || typeof body.on !== 'boolean') return fail(c, '请求体必须是 {"on": true|false}')
-    decisionsOf(state).contractFails = body.on
+    state.decisions.contractFails = body.on
     return ok(c, { on: body.on })
   })
 }

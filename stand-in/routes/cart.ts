@@ -5,36 +5,14 @@
 // is refused, never followed.
 
 import { randomBytes } from 'node:crypto'
-import {
-  bodyRecord,
-  CONTEXT_PATH,
-  customerByToken,
-  fail,
-  firstQuery,
-  nextId,
-  ok,
-  tokenExpired,
-  tokenHeader,
-  type StandInContext,
-  type StandInState,
-} from '../core'
-import {
-  BANK_ACCOUNT,
-  hashPayPassword,
-  micros,
-  ORDER_STATUS_TEXT,
-  payPasswordMatches,
-  tierPrice,
-  TRADE_TEXT,
-  yuanText,
-  type CartProduct,
-  setOrderStatus,
-  type OrderRecord,
-} from '../cart-seed'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenExpired, tokenHeader, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import type { CartLineRecord, StoredAddress } from '../storefront-state'
-import type { CustomerAccount } from '../seed'
-import type { AreaRoutes } from './index'
+import { customerByToken, type CustomerAccount } from '../world/accounts'
+import { nextId } from '../world/server'
+import type { World } from '../world'
+import { BANK_ACCOUNT, hashPayPassword, isOffShelf, micros, payPasswordMatches, tierPrice, yuanText, type CartLineRecord } from '../world/cart'
+import { ORDER_STATUS_TEXT, setOrderStatus, TRADE_TEXT, type OrderRecord } from '../world/orders'
+import { ownAddress } from '../world/addresses'
 
 export const NOT_YOURS = '无权操作'
 export const NO_LINES = '请选择需要结算的商品'
@@ -61,7 +39,7 @@ const VERIFY_VALID_MS = 5 * 60 * 1000
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** The signed-in customer, when the id the body or query names is theirs; else the reply to send. */
-function customer(c: StandInContext, state: StandInState, named: unknown): CustomerAccount | Response {
+function customer(c: StandInContext, state: World, named: unknown): CustomerAccount | Response {
   const account = customerByToken(state, tokenHeader(c))
   if (!account) return tokenExpired(c)
   const id = text(named)
@@ -75,10 +53,8 @@ const idsOf = (v: unknown) =>
     .map((s) => s.trim())
     .filter(Boolean)
 
-export const isOffShelf = (p: CartProduct | undefined) => !p || p.offShelf
-
 /** A cart line as the app reads it: the product's name, picture, tiers and kind beside the line. */
-function cartLineView(state: StandInState, line: CartLineRecord): Record<string, unknown> {
+function cartLineView(state: World, line: CartLineRecord): Record<string, unknown> {
   const product = state.cart.products.get(line.productId)
   return {
     id: line.id,
@@ -97,18 +73,12 @@ function cartLineView(state: StandInState, line: CartLineRecord): Record<string,
   }
 }
 
-/** The customer's address by id (or the default when none is named). */
-function addressOf(state: StandInState, owner: string, id: string): StoredAddress | undefined {
-  const own = state.addresses.filter((a) => a.qid === owner)
-  return id ? own.find((a) => a.id === id) : undefined
-}
-
 /**
  * The checks of an order's lines: every id a line of this customer, no
  * quantity 0, enough stock, nothing off the shelves, one kind of goods.
  * The lines, or the message to refuse with.
  */
-function checkLines(state: StandInState, owner: string, rawIds: unknown): CartLineRecord[] | string {
+function checkLines(state: World, owner: string, rawIds: unknown): CartLineRecord[] | string {
   const ids = idsOf(rawIds)
   if (!ids.length) return NO_LINES
   const lines: CartLineRecord[] = []
@@ -130,7 +100,7 @@ function checkLines(state: StandInState, owner: string, rawIds: unknown): CartLi
 }
 
 /** The exact total of lines at their tier prices, in millionths of a yuan. */
-function linesTotal(state: StandInState, lines: CartLineRecord[]): bigint {
+function linesTotal(state: World, lines: CartLineRecord[]): bigint {
   let sum = 0n
   for (const line of lines) {
     const product = state.cart.products.get(line.productId)
@@ -144,13 +114,11 @@ function balanceRow(account: CustomerAccount) {
   return account.figures?.balances[0]
 }
 
-function ownOrder(state: StandInState, owner: string, id: string): OrderRecord | undefined {
+function ownOrder(state: World, owner: string, id: string): OrderRecord | undefined {
   return state.orders.find((o) => o.id === id && o.userId === owner)
 }
 
-export { setOrderStatus }
-
-export const cartRoutes: AreaRoutes = (app, state) => {
+export const cartRoutes: AreaRoutes<World> = (app, state) => {
   // ---- cart lines
 
   app.get(`${CONTEXT_PATH}shoppingcar/tbShoppingCartInfo/queryShoppingCarList`, (c) => {
@@ -194,7 +162,7 @@ export const cartRoutes: AreaRoutes = (app, state) => {
     if (who instanceof Response) return who
     const lines = checkLines(state, who.info.id, body.shoppingCarIds)
     if (typeof lines === 'string') return fail(c, lines)
-    if (!addressOf(state, who.info.id, text(body.addressId))) return fail(c, NO_ADDRESS)
+    if (!ownAddress(state, who.info.id, text(body.addressId))) return fail(c, NO_ADDRESS)
     return ok(c, null, '校验通过')
   })
 
@@ -252,7 +220,7 @@ export const cartRoutes: AreaRoutes = (app, state) => {
     if (who instanceof Response) return who
     const ids = new Set(idsOf(body.shoppingCarIds))
     const lines = state.cartLines.filter((l) => l.userId === who.info.id && ids.has(l.id)).map((l) => cartLineView(state, l))
-    const address = addressOf(state, who.info.id, text(body.addressId)) ?? null
+    const address = ownAddress(state, who.info.id, text(body.addressId)) ?? null
     return ok(c, { shoppingCarList: lines, addressList: address ? structuredClone(address) : null })
   })
 
@@ -348,7 +316,7 @@ export const cartRoutes: AreaRoutes = (app, state) => {
     const owner = who.info.id
     const lines = checkLines(state, owner, body.shoppingCarIds)
     if (typeof lines === 'string') return fail(c, lines)
-    const address = addressOf(state, owner, text(body.addressId))
+    const address = ownAddress(state, owner, text(body.addressId))
     if (!address) return fail(c, NO_ADDRESS)
     const tradeType = text(body.tradeType)
     if (!Object.hasOwn(TRADE_TEXT, tradeType)) return fail(c, '请选择支付方式')

@@ -1,7 +1,6 @@
-import type { Hono } from 'hono'
-import type { StandInEnv, StandInState } from '../core'
 import { collectionRoutes } from './collection'
-import { accountRoutes } from './accounts'
+import { signInRoutes } from './sign-in'
+import { customerFigureRoutes } from './customer-figures'
 import { fileRoutes } from './files'
 import { storefrontRoutes } from './storefront'
 import { profileRoutes } from './profile'
@@ -10,8 +9,14 @@ import { cartRoutes } from './cart'
 import { paySandboxRoutes } from './pay-sandbox'
 import { storefrontDetailRoutes } from './storefront-detail'
 import { tileRoutes } from './tiles'
-import { accountCentreRoutes } from './account'
-import { contractRoutes } from './contract'
+import { registrationRoutes } from './registration'
+import { accountCentreRoutes } from './account-centre'
+import { contractRoutes } from './contracts'
+import { contractDeliveryRoutes } from './contract-delivery'
+import { contractSettlementRoutes } from './contract-settlement'
+import { contractPaymentRoutes } from './contract-payment'
+import { contractBatchRoutes } from './contract-batches'
+import { creditRoutes } from './credit'
 import { adminRoutes } from './admin'
 import { approvalRoutes } from './approvals'
 import { orderRoutes } from './orders'
@@ -19,13 +24,13 @@ import { priceRoutes } from './price'
 import { homeRoutes } from './home'
 import { newsRoutes } from './news'
 import { searchRoutes } from './search'
-
-/** Registers one area's endpoints on the stand-in. */
-export type AreaRoutes = (app: Hono<StandInEnv>, state: StandInState) => void
+import type { AreaRoutes } from '../core'
+import type { World } from '../world'
 
 // One entry per area; each file registers its endpoints under the context path.
-export const AREA_ROUTES: AreaRoutes[] = [
-  accountRoutes,
+export const AREA_ROUTES: AreaRoutes<World>[] = [
+  signInRoutes,
+  customerFigureRoutes,
   fileRoutes,
   storefrontRoutes,
   collectionRoutes,
@@ -35,8 +40,14 @@ export const AREA_ROUTES: AreaRoutes[] = [
   paySandboxRoutes,
   storefrontDetailRoutes,
   tileRoutes,
+  registrationRoutes,
   accountCentreRoutes,
   contractRoutes,
+  contractDeliveryRoutes,
+  contractSettlementRoutes,
+  contractPaymentRoutes,
+  contractBatchRoutes,
+  creditRoutes,
   adminRoutes,
   approvalRoutes,
   orderRoutes,

@@ -1,36 +1,22 @@
 // News articles of the three themes: by theme, by id (the detail asks for one)
-// or by a search word, paged; the articles' pictures on the file service.
+// or by a search word, paged.
 
-import { CONTEXT_PATH, firstQuery, ok, type StandInState } from '../core'
-import { newsPictures, seedNews } from '../home-seed'
-import type { AreaRoutes } from './index'
-
-function keepPictures(state: StandInState, pictures: [string, string][]): void {
-  for (const [path, svg] of pictures) {
-    if (!state.files.has(path)) state.files.set(path, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
-  }
-}
+import { CONTEXT_PATH, firstQuery, ok, type AreaRoutes } from '../core'
+import type { World } from '../world'
 
 const whole = (v: string | undefined, fallback: number, max: number) => {
   const n = Number(v)
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-export const newsRoutes: AreaRoutes = (app, state) => {
-  const news = seedNews()
-  const pictures = newsPictures(news)
-  keepPictures(state, pictures)
-  app.use(`${CONTEXT_PATH}*`, async (_c, next) => {
-    keepPictures(state, pictures)
-    await next()
-  })
+export const newsRoutes: AreaRoutes<World> = (app, state) => {
 
   // {pageNo, pageSize, type?, id?, searchKeyword?}; rows under `records`, newest first.
   app.get(`${CONTEXT_PATH}api/zhutidaol/list`, (c) => {
     const type = firstQuery(c, 'type') ?? ''
     const id = firstQuery(c, 'id') ?? ''
     const keyword = (firstQuery(c, 'searchKeyword') ?? '').trim()
-    const rows = news
+    const rows = state.home.news
       .filter((a) => (!type || a.type === type) && (!id || a.id === id) && (!keyword || a.title.includes(keyword) || a.keyword.includes(keyword)))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     // Home asks for page 0: the first page.

@@ -8,21 +8,30 @@ import {
   bodyRecord,
   CONTEXT_PATH,
   CONTROL_PATH,
-  customerByToken,
   fail,
   firstQuery,
   isRecord,
   ok,
   tokenExpired,
   tokenHeader,
+  type AreaRoutes,
   type StandInContext,
 } from '../core'
-import { ORDER_STATUS_TEXT, type OrderRecord } from '../cart-seed'
-import { decideOrderPayment, decideReturn, listReturns, UNIT_DICTS, type ReturnRecord, type ThreadSeed, type TransportSeed } from '../order-seed'
-import type { CustomerAccount } from '../seed'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
+import {
+  decideOrderPayment,
+  decideReturn,
+  listReturns,
+  ORDER_STATUS_TEXT,
+  setOrderStatus,
+  UNIT_DICTS,
+  type OrderRecord,
+  type ReturnRecord,
+  type ThreadSeed,
+  type TransportSeed,
+} from '../world/orders'
 import { chinaTime } from '../clock'
-import { setOrderStatus } from './cart'
+import { customerByToken, type CustomerAccount } from '../world/accounts'
 
 export const NO_ACCESS = '无权访问'
 export const NO_ORDER = '订单不存在'
@@ -83,7 +92,7 @@ function threadView(t: ThreadSeed, myAvatar: string) {
 
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
 
-export const orderRoutes: AreaRoutes = (app, state) => {
+export const orderRoutes: AreaRoutes<World> = (app, state) => {
   /** The signed-in customer, when the id named (if any) is theirs; else the reply to send. */
   function customer(c: StandInContext, named?: unknown): CustomerAccount | Response {
     const account = customerByToken(state, tokenHeader(c))

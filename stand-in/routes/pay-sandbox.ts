@@ -4,11 +4,10 @@
 // app that opened it. It stands for the payment provider, so it takes no
 // platform token: the one-off payment token names the order.
 
-import { bodyRecord, ok, fail, type StandInContext } from '../core'
-import { ORDER_STATUS_TEXT } from '../cart-seed'
+import { bodyRecord, fail, ok, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import { setOrderStatus } from './cart'
-import type { AreaRoutes } from './index'
+import type { World } from '../world'
+import { ORDER_STATUS_TEXT, setOrderStatus } from '../world/orders'
 
 export const PAY_SANDBOX_PATH = '/pay-sandbox/'
 
@@ -44,7 +43,7 @@ function page(title: string, body: string): string {
   )
 }
 
-export const paySandboxRoutes: AreaRoutes = (app, state) => {
+export const paySandboxRoutes: AreaRoutes<World> = (app, state) => {
   const find = (c: StandInContext, token: string) => {
     const payment = token ? state.cart.sandbox.get(token) : undefined
     const order = payment ? state.orders.find((o) => o.id === payment.orderId) : undefined

@@ -3,7 +3,7 @@
 // a failure with `data` null.
 
 import type { Context } from 'hono'
-import { collapseSlashes, isRecord, logRequest, SERVER_ERROR_MESSAGE, type StandInEnv } from '../core'
+import { collapseSlashes, isRecord, SERVER_ERROR_MESSAGE, type AreaRoutes, type StandInEnv } from '../core'
 import { loseReply, meetFaults, poisonReply, type FaultAnswers } from '../faults'
 import {
   findMarket,
@@ -18,8 +18,9 @@ import {
   todayNumber,
   weatherIcon,
   weatherReport,
-} from '../price'
-import type { AreaRoutes } from './index'
+} from '../world/price'
+import type { World } from '../world'
+import { logRequest } from '../world/server'
 
 const API = `${PRICE_PATH}api/vegetable/`
 const MAX_WINDOW_DAYS = 400
@@ -38,7 +39,7 @@ const PRICE_KEYS: ReadonlySet<string> = new Set(['group', 'city_code', 'market_n
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
-export const priceRoutes: AreaRoutes = (app, state) => {
+export const priceRoutes: AreaRoutes<World> = (app, state) => {
   // Logged beside the platform's requests, so tests see what the app sent here
   // too, and met by the same fault and hostile-text switches (matched from
   // after the service's base, "api/vegetable/vegList").

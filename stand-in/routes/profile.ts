@@ -1,9 +1,9 @@
 // Profile and password: a signed-in customer changes their own password and
 // the fields of their own info record, never another account's.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, ok, passwordMatches, tokenExpired, type StandInContext, type StandInState } from '../core'
-import type { CustomerAccount, CustomerInfo } from '../seed'
-import type { AreaRoutes } from './index'
+import { bodyRecord, CONTEXT_PATH, fail, ok, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
+import { customerByToken, passwordMatches, type CustomerAccount, type CustomerInfo } from '../world/accounts'
+import type { World } from '../world'
 
 export const NO_ACCESS = '无权访问'
 export const WRONG_OLD_PASSWORD = '原始密码错误'
@@ -39,7 +39,7 @@ const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').tr
  * The customer the token names, when the body's `userID` names that same
  * customer; otherwise the reply to send instead.
  */
-function ownAccount(c: StandInContext, state: StandInState, body: Record<string, unknown> | undefined): CustomerAccount | Response {
+function ownAccount(c: StandInContext, state: World, body: Record<string, unknown> | undefined): CustomerAccount | Response {
   const account = customerByToken(state, tokenOf(c))
   if (!account) return tokenExpired(c)
   const id = body?.userID
@@ -55,7 +55,7 @@ function fieldText(value: unknown): string | undefined {
   return undefined
 }
 
-export const profileRoutes: AreaRoutes = (app, state) => {
+export const profileRoutes: AreaRoutes<World> = (app, state) => {
   // The token stays valid: the customer stays signed in after the change.
   app.post(`${CONTEXT_PATH}api/Login/updatePassword`, (c) => {
     const body = bodyRecord(c)

@@ -2,31 +2,24 @@
 // start), the recommended words, the report of a searched word, the counts
 // per category and the platform demands the demand category lists.
 
-import { bodyRecord, CONTEXT_PATH, customerByToken, fail, firstQuery, ok, tokenHeader } from '../core'
-import { HOT_WORDS, RECOMMEND_WORDS, seedDemands, seedNews } from '../home-seed'
-import { seedStorefront } from '../storefront-seed'
-import type { AreaRoutes } from './index'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, ok, tokenHeader, type AreaRoutes } from '../core'
+import type { World } from '../world'
+import { customerByToken } from '../world/accounts'
+import { countSearch, hotWords, RECOMMEND_WORDS } from '../world/home'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const has = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
 const MAX_WORD = 50
 
-export const searchRoutes: AreaRoutes = (app, state) => {
-  const seed = seedStorefront()
-  const news = seedNews()
-  const demands = seedDemands()
-  // The seeded words start with falling counts, so their order is fixed until customers search.
-  const hotCounts = new Map<string, number>(HOT_WORDS.map((w, i) => [w, 100 - i * 5]))
-  app.post('/__stand-in/reset', async (_c, next) => {
-    hotCounts.clear()
-    HOT_WORDS.forEach((w, i) => hotCounts.set(w, 100 - i * 5))
-    await next()
-  })
+export const searchRoutes: AreaRoutes<World> = (app, state) => {
+  const seed = () => state.storefront.catalogue
+  const news = () => state.home.news
+  const demands = () => state.home.platformDemands
 
   app.get(`${CONTEXT_PATH}view/saleorder/sousuo/tbSousuoGeren/chaXunReMenSouSuo`, (c) => {
     const n = Number(firstQuery(c, 'cxsl'))
     const count = Number.isInteger(n) && n >= 1 ? Math.min(n, 50) : 10
-    const words = [...hotCounts].sort((a, b) => b[1] - a[1]).slice(0, count)
+    const words = hotWords(state, count)
     return ok(c, words.map(([guanJianZi, cishu]) => ({ guanJianZi, cishu })))
   })
 
@@ -44,7 +37,7 @@ export const searchRoutes: AreaRoutes = (app, state) => {
       if (!account || account.info.id !== userId) return fail(c, '用户身份不符', 403)
     }
     if (!word || word.length > MAX_WORD) return fail(c, '搜索内容不正确')
-    hotCounts.set(word, (hotCounts.get(word) ?? 0) + 1)
+    countSearch(state, word)
     return ok(c, null, '添加成功！')
   })
 
@@ -52,11 +45,11 @@ export const searchRoutes: AreaRoutes = (app, state) => {
   app.get(`${CONTEXT_PATH}view/saleorder/sousuo/tbSousuoGeren/chaXunSearchNum`, (c) => {
     const k = text(firstQuery(c, 'keyword'))
     const count = {
-      dingZhong: seed.bases.filter((b) => has(k, b.title, b.dizhi)).length,
-      huoJia: seed.products.filter((p) => has(k, p.goodsName, p.introduction)).length,
-      xuQiu: demands.filter((d) => has(k, d.title, d.desc)).length,
-      yuDing: seed.batches.filter((b) => ['2', '3'].includes(b.zhuangTai) && has(k, b.cropType, b.varieties, b.name, b.tbJidiInfo.name)).length,
-      ziXun: news.filter((a) => has(k, a.title, a.keyword)).length,
+      dingZhong: seed().bases.filter((b) => has(k, b.title, b.dizhi)).length,
+      huoJia: seed().products.filter((p) => has(k, p.goodsName, p.introduction)).length,
+      xuQiu: demands().filter((d) => has(k, d.title, d.desc)).length,
+      yuDing: seed().batches.filter((b) => ['2', '3'].includes(b.zhuangTai) && has(k, b.cropType, b.varieties, b.name, b.tbJidiInfo.name)).length,
+      ziXun: news().filter((a) => has(k, a.title, a.keyword)).length,
     }
     const result = {
       dingZhong: { title: '锁地订种', count: count.dingZhong },
@@ -76,7 +69,7 @@ export const searchRoutes: AreaRoutes = (app, state) => {
   app.post(`${CONTEXT_PATH}zidingyi/xuqiu/tbQiyeXuqiGongyi/grzxQueryXuQiuListByParams`, (c) => {
     const body = bodyRecord(c) ?? {}
     const k = text(body.keyword)
-    const rows = demands.filter((d) => has(k, d.title, d.desc))
+    const rows = demands().filter((d) => has(k, d.title, d.desc))
     const pageSize = Math.min(Math.max(1, Number(body.pageSize) || 10), 50)
     const pageNo = Math.max(1, Number(body.pageNo) || 1)
     return ok(c, { records: structuredClone(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)), total: rows.length })

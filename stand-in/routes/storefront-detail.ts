@@ -4,38 +4,17 @@
 // signed-in customer also learns whether they collected the item); every
 // write needs a customer token and acts for the customer the token names.
 
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import {
-  bodyRecord,
-  CONTEXT_PATH,
-  customerByToken,
-  fail,
-  firstQuery,
-  isRecord,
-  nextId,
-  ok,
-  STATIC_PATH,
-  tokenExpired,
-  type StandInContext,
-  type StandInState,
-} from '../core'
-import type { DemandLine } from '../admin-seed'
-import type { CustomerAccount } from '../seed'
-import { lastCycleEnd, seedStorefront } from '../storefront-seed'
-import { CAMERA_PATH, seedDetails, type SeedParcel } from '../storefront-detail-seed'
+import { bodyRecord, CONTEXT_PATH, fail, firstQuery, isRecord, ok, STATIC_PATH, tokenExpired, type AreaRoutes, type StandInContext } from '../core'
 import { chinaTime } from '../clock'
-import type { DemandParcel, DemandRecord } from '../storefront-state'
-import { demandsOf } from './account'
-import { isCollected } from './collection'
-import { keepPictures } from './storefront'
-import type { AreaRoutes } from './index'
+import { isCollected } from '../world/account-centre'
+import { customerByToken, type CustomerAccount } from '../world/accounts'
+import { nextId } from '../world/server'
+import type { World } from '../world'
+import { fileDemand, type DemandParcel } from '../world/demands'
+import type { SeedParcel } from '../world/storefront'
 
 export const NOT_YOURS = '无权操作'
 export const OUT_OF_STOCK = '库存不足'
-
-const CAMERA_VIDEO = new Uint8Array(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'camera.webm')))
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const tokenOf = (c: StandInContext) => (c.req.header('X-Access-Token') ?? '').trim()
@@ -46,7 +25,7 @@ const MAX_TEXT = 500
 const fileAddress = (c: StandInContext, path: string) => `${new URL(c.req.url).origin}${STATIC_PATH}${path}`
 
 /** The customer the token names, if the body speaks for that same customer; otherwise the reply to send. */
-function actingCustomer(c: StandInContext, state: StandInState, claimed: unknown): CustomerAccount | Response {
+function actingCustomer(c: StandInContext, state: World, claimed: unknown): CustomerAccount | Response {
   const account = customerByToken(state, tokenOf(c))
   if (!account) return tokenExpired(c)
   if (text(claimed) !== account.info.id) return fail(c, NOT_YOURS)
@@ -54,119 +33,9 @@ function actingCustomer(c: StandInContext, state: StandInState, claimed: unknown
 }
 
 /** The collect mark of an item for whoever the token names (nobody: "N"); the sent `userId` is not trusted. */
-function collectFlag(c: StandInContext, state: StandInState, id: string, type: string): string {
+function collectFlag(c: StandInContext, state: World, id: string, type: string): string {
   const account = customerByToken(state, tokenOf(c))
   return account && isCollected(state, account.info.id, id, type) ? 'Y' : 'N'
-}
-
-function keepCamera(state: StandInState): void {
-  if (!state.files.has(CAMERA_PATH)) state.files.set(CAMERA_PATH, { type: 'video/webm', bytes: CAMERA_VIDEO })
-}
-
-/** The contact of a delivery place "area street,name,phone". */
-function contactOf(place: string): { lianxiRen: string; lianxiDianhua: string; diZhi: string } {
-  const parts = place.split(',')
-  if (parts.length < 3) return { lianxiRen: '', lianxiDianhua: '', diZhi: place }
-  const lianxiDianhua = parts.pop() ?? ''
-  const lianxiRen = parts.pop() ?? ''
-  return { lianxiRen, lianxiDianhua, diZhi: parts.join(',') }
-}
-
-const STAFF_LIST = { base: 'dingzhong', reserve: 'yuding', reserveAutonomous: 'ziyoudingdan' } as const
-
-/** How a free order's delivery method reads on the customer's detail. */
-const DELIVERY_METHODS: Record<string, string> = { '1': '供应商配送' }
-
-/**
- * The row the customer's "我的需求" list shows for a filed application, with
- * the detail it opens, in the shape the account centre serves for its kind.
- * `parcels` are the base's own records of the chosen parcels.
- */
-function customerRow(demand: DemandRecord, extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> }): Record<string, unknown> {
-  const { id, createTime, actStatus, remark } = demand
-  if (demand.kind === 'base') {
-    const chosen = demand.diKuaiList ?? []
-    return {
-      id,
-      zhuti: demand.zhuti,
-      productName: demand.productName,
-      area: demand.area ?? '',
-      createTime,
-      detail: {
-        bookPlantInfo: { actStatus, createTime, jidiMingcheng: demand.jidiMingCheng ?? '', area: demand.area ?? '', remark, deliveryPlace: demand.deliveryPlace },
-        demandType: 'dz',
-        DZDetailList: chosen.map((p) => ({ name: p.zuoWu, area: p.mianji, price: '', unit: '', dikuaiId: p.id, startValue: p.startValue, endValue: p.endValue })),
-        // The parcels as the base lists them, without their live readings and cameras.
-        DZDKlist: (extra.parcels ?? []).map((p) => ({ ...structuredClone(p), caijiList: [], shexiangtouList: [] })),
-      },
-    }
-  }
-  if (demand.kind === 'reserve') {
-    const batch = extra.batch ?? {}
-    const cycle = isRecord(batch.zhouqi) ? batch.zhouqi : {}
-    return {
-      id,
-      zhuti: demand.zhuti,
-      productName: demand.productName,
-      num: demand.mushu ?? 0,
-      createTime,
-      detail: {
-        dbBookInfo: { createTime, remark, num: demand.mushu ?? 0, address: demand.deliveryPlace },
-        dbPlanInfo: { zhouqi: { imgUrl: text(cycle.imgUrl) }, cropType: text(batch.cropType), varieties: text(batch.varieties), remainingArea: batch.remainingArea ?? '' },
-      },
-    }
-  }
-  const method = demand.deliveryMethod ?? ''
-  return {
-    id,
-    zhuTi: demand.zhuti,
-    createTime,
-    detail: {
-      huo: {
-        actStatus,
-        createTime,
-        beiZhu: remark,
-        beginTime: demand.beginTime ?? '',
-        endTime: demand.endTime ?? '',
-        diZhi: demand.deliveryPlace,
-        fangShi: DELIVERY_METHODS[method] ?? method,
-      },
-      huoNeirongList: (demand.productList ?? []).map((r) => ({
-        mingCheng: r.name ?? '',
-        shuLiang: r.amount ?? '',
-        danWei: r.unit ?? '',
-        guiGe: r.spec ?? '',
-        danJia: r.price ?? '',
-        riQi: r.deliveryTime ?? '',
-      })),
-    },
-  }
-}
-
-/**
- * Keeps a filed application: whole in `state.demands`, as the entry the
- * staff workbench reviews in its list of that kind, and at the top of the
- * customer's own "我的需求" of that kind (all under the same id), awaiting approval.
- */
-function fileDemand(
-  state: StandInState,
-  record: Omit<DemandRecord, 'id' | 'actStatus' | 'createTime'>,
-  lines: DemandLine[],
-  extra: { parcels?: SeedParcel[]; batch?: Record<string, unknown> } = {},
-): DemandRecord {
-  const demand: DemandRecord = { id: nextId(state, '18'), actStatus: '待审核', createTime: chinaTime(), ...record }
-  state.demands.push(demand)
-  state.admin[STAFF_LIST[demand.kind]].push({
-    ...structuredClone(demand),
-    userId: demand.qiyeId,
-    status: '1',
-    ...contactOf(demand.deliveryPlace),
-    lines,
-    // A reservation: when its batch's last cycle ends, which customer service reads.
-    ...(extra.batch ? { endAt: lastCycleEnd(Array.isArray(extra.batch.zhouqiList) ? extra.batch.zhouqiList : []) } : {}),
-  })
-  demandsOf(state, demand.qiyeId)[demand.kind].unshift(customerRow(demand, extra))
-  return demand
 }
 
 /** The delivery place and address as sent, bounded; anything else becomes empty. */
@@ -175,22 +44,14 @@ function delivery(body: Record<string, unknown>, key: 'deliveryPlace' | 'address
   return { deliveryPlace: place, address: isRecord(body.address) ? structuredClone(body.address) : {} }
 }
 
-export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
-  const seed = seedStorefront()
-  const details = seedDetails(seed)
-  keepPictures(state, details.pictures)
-  keepCamera(state)
-  app.use(`${CONTEXT_PATH}*`, async (_c, next) => {
-    keepPictures(state, details.pictures)
-    keepCamera(state)
-    await next()
-  })
+export const storefrontDetailRoutes: AreaRoutes<World> = (app, state) => {
+  const details = () => state.storefront.details
 
   // ---- details
 
   app.post(`${CONTEXT_PATH}api/fuwudaolan/selectJidiDetail`, (c) => {
     const id = text(bodyRecord(c)?.id)
-    const detail = details.bases.get(id)
+    const detail = details().bases.get(id)
     if (!detail) return fail(c, '基地不存在')
     const out = structuredClone(detail)
     for (const cam of out.shexiangtou) cam.hdAddress = fileAddress(c, cam.hdAddress)
@@ -200,7 +61,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
 
   app.post(`${CONTEXT_PATH}zidingyi/zhongzhi/tbZhongzhiPici/queryYDDetailByEntity`, (c) => {
     const id = text(bodyRecord(c)?.id)
-    const detail = details.batches.get(id)
+    const detail = details().batches.get(id)
     if (!detail) return fail(c, '批次不存在')
     const out = structuredClone(detail)
     for (const section of out.detailInfo) {
@@ -213,7 +74,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
 
   app.get(`${CONTEXT_PATH}api/productApi/queryProductDetailById`, (c) => {
     const id = text(firstQuery(c, 'productId'))
-    const detail = details.products.get(id)
+    const detail = details().products.get(id)
     if (!detail) return fail(c, '商品不存在')
     const { stock: _stock, ...shown } = structuredClone(detail)
     return ok(c, { ...shown, flagCollect: collectFlag(c, state, id, '3') })
@@ -221,7 +82,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
 
   app.get(`${CONTEXT_PATH}api/goods/queryInventory`, (c) => {
     const id = text(firstQuery(c, 'goodsId'))
-    const detail = details.products.get(id)
+    const detail = details().products.get(id)
     if (!detail) return fail(c, '商品不存在')
     return ok(c, { goodsId: id, inventory: Object.values(detail.stock).reduce((a, b) => a + b, 0), specifications: { ...detail.stock } })
   })
@@ -234,7 +95,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
     const who = actingCustomer(c, state, body.userID)
     if (who instanceof Response) return who
     const baseId = text(body.jidiID)
-    const base = details.bases.get(baseId)
+    const base = details().bases.get(baseId)
     if (!base) return fail(c, '请选择基地')
     const list = Array.isArray(body.diKuaiList) ? body.diKuaiList : []
     if (list.length === 0) return fail(c, '请勾选地块')
@@ -275,7 +136,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
     const body = bodyRecord(c) ?? {}
     const who = actingCustomer(c, state, body.userID)
     if (who instanceof Response) return who
-    const batch = details.batches.get(text(body.jihuaID))
+    const batch = details().batches.get(text(body.jihuaID))
     if (!batch) return fail(c, '批次不存在')
     const mushu = Number(text(body.mushu))
     if (!Number.isFinite(mushu) || mushu <= 0) return fail(c, '请填写预定数量')
@@ -336,7 +197,7 @@ export const storefrontDetailRoutes: AreaRoutes = (app, state) => {
     if (who instanceof Response) return who
     const productId = text(body.productId)
     const specificationId = text(body.specificationId)
-    const product = details.products.get(productId)
+    const product = details().products.get(productId)
     if (!product) return fail(c, '商品不存在')
     if (!(specificationId in product.stock)) return fail(c, '请选择商品规格')
     const num = typeof body.num === 'number' ? body.num : Number(text(body.num))

@@ -4,42 +4,16 @@
 // Every list request posts the whole filter group list back as `parmer`; the
 // server reads each group's active item and filters the rows by it.
 
-import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, isRecord, ok, type StandInContext, type StandInState } from '../core'
-import {
-  baseRequirement,
-  reserveRequirement,
-  seedStorefront,
-  shelvesRequirement,
-  storefrontPictures,
-  type SeedBase,
-  type SeedFilterGroup,
-} from '../storefront-seed'
-import type { AreaRoutes } from './index'
-
-const DEFAULT_PAGE_SIZE = 10
-const MAX_PAGE_SIZE = 50
+import { bodyRecord, CONTEXT_PATH, CONTROL_PATH, fail, isRecord, ok, paginate, type AreaRoutes, type StandInContext } from '../core'
+import type { World } from '../world'
+import { allBases, baseRequirement, reserveRequirement, setBulkBases, shelvesRequirement, type SeedFilterGroup } from '../world/storefront'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-/** A page field as a whole number: a text or a number; anything else, or below 1, gives the fallback. */
+/** A count as a whole number: a text or a number; anything else, or below 1, gives the fallback. */
 function whole(v: unknown, fallback: number): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isInteger(n) && n >= 1 ? n : fallback
-}
-
-export interface Page<T> {
-  rows: T[]
-  total: number
-  pageNo: number
-  pageSize: number
-}
-
-export function paginate<T>(rows: T[], body: Record<string, unknown>): Page<T> {
-  const pageNo = whole(body.pageNo, 1)
-  const pageSize = Math.min(whole(body.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE)
-  const start = (pageNo - 1) * pageSize
-  // Copies: the app side never holds the seed's own records.
-  return { rows: structuredClone(rows.slice(start, start + pageSize)), total: rows.length, pageNo, pageSize }
 }
 
 /**
@@ -85,40 +59,18 @@ function matchesChoices<T>(row: T, choices: Map<string, string>, read: FieldRead
 
 const matchesKeyword = (keyword: string, ...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
 
-/** Seed pictures are put on the file service again whenever a reset has emptied it. */
-export function keepPictures(state: StandInState, pictures: [string, string][]): void {
-  for (const [path, svg] of pictures) {
-    if (!state.files.has(path)) state.files.set(path, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
-  }
-}
-
 const requirement = (c: StandInContext, groups: () => SeedFilterGroup[]) => ok(c, groups())
 
-// Extra bases for long-list checks, set through the control API. Kept by the
-// accounts list, which a reset replaces, so a reset drops them too.
-const bulkBases = new WeakMap<StandInState['customers'], SeedBase[]>()
 const MAX_BULK = 2000
 
-export const storefrontRoutes: AreaRoutes = (app, state) => {
-  const seed = seedStorefront()
-  const allBases = () => [...seed.bases, ...(bulkBases.get(state.customers) ?? [])]
+export const storefrontRoutes: AreaRoutes<World> = (app, state) => {
+  const seed = () => state.storefront.catalogue
 
-  // {count}: that many more bases, copies of the seeded ones under new ids and titles.
+  // {count}: that many more bases, copies of the seeded ones under new ids and titles; a reset drops them.
   app.post(`${CONTROL_PATH}storefront/bulk-bases`, async (c) => {
     const body: unknown = await c.req.json<unknown>().catch(() => undefined)
     const count = Math.min(whole(isRecord(body) ? body.count : undefined, 0), MAX_BULK)
-    const extra = Array.from({ length: count }, (_, i) => {
-      const from = seed.bases[i % seed.bases.length]!
-      return { ...from, id: `1719${String(i + 1).padStart(15, '0')}`, title: `${from.title}（${i + 1}）`, tuijian: false }
-    })
-    bulkBases.set(state.customers, extra)
-    return ok(c, { total: seed.bases.length + extra.length })
-  })
-  const pictures = storefrontPictures(seed)
-  keepPictures(state, pictures)
-  app.use(`${CONTEXT_PATH}*`, async (_c, next) => {
-    keepPictures(state, pictures)
-    await next()
+    return ok(c, { total: setBulkBases(state, count) })
   })
 
   app.get(`${CONTEXT_PATH}api/searchControllerApi/Qidirequirement`, (c) => requirement(c, baseRequirement))
@@ -132,7 +84,7 @@ export const storefrontRoutes: AreaRoutes = (app, state) => {
     if (kind !== '' && kind !== 'list' && kind !== '4') return fail(c, '推荐类型不正确')
     const choices = activeChoices(body.parmer)
     const keyword = text(body.keyword)
-    const rows = allBases().filter(
+    const rows = allBases(state).filter(
       (b) =>
         (kind !== '4' || b.tuijian) &&
         matchesChoices(b, choices, field) &&
@@ -153,7 +105,7 @@ export const storefrontRoutes: AreaRoutes = (app, state) => {
     )
     const choices = activeChoices(body.parmer)
     const keyword = text(body.keyword)
-    const rows = seed.batches.filter(
+    const rows = seed().batches.filter(
       (b) =>
         (statuses.size === 0 || statuses.has(b.zhuangTai)) &&
         // The region is the batch's base's.
@@ -169,7 +121,7 @@ export const storefrontRoutes: AreaRoutes = (app, state) => {
     const body = bodyRecord(c) ?? {}
     const choices = activeChoices(body.parmer)
     const keyword = text(body.keyword)
-    const rows = seed.products.filter(
+    const rows = seed().products.filter(
       (p) =>
         matchesChoices(p, choices, field) &&
         matchesKeyword(keyword, p.goodsName, p.introduction),

@@ -4,7 +4,8 @@
 // with a grid and its coordinates' parity in the shade.
 
 import { crc32, deflateSync } from 'node:zlib'
-import type { AreaRoutes } from './index'
+import type { AreaRoutes } from '../core'
+import type { World } from '../world'
 
 export const TILE_PATH = '/tiles/'
 const SIZE = 256
@@ -47,7 +48,7 @@ export function tilePng(x: number, y: number): Uint8Array<ArrayBuffer> {
   return new Uint8Array(png)
 }
 
-export const tileRoutes: AreaRoutes = (app) => {
+export const tileRoutes: AreaRoutes<World> = (app) => {
   app.get(`${TILE_PATH}:z/:x/:file`, (c) => {
     const m = /^(\d+)\.png$/.exec(c.req.param('file'))
     const z = Number(c.req.param('z'))

@@ -5,7 +5,7 @@ import { createPinia } from 'pinia'
 import ListWrapper, { LOAD_MORE_TEXT, ROWS_PER_BLOCK } from '../ListWrapper.vue'
 import ListFilter from '../ListFilter.vue'
 import ListSorter from '../ListSorter.vue'
-import type { FilterGroup, ListRecordView, SortEntry } from '@/types/list'
+import type { FilterGroup, FilterItem, ListRecordView, SortEntry } from '@/types/list'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -87,7 +87,9 @@ describe('ListWrapper', () => {
 })
 
 describe('ListFilter', () => {
-  const groups = (): FilterGroup[] => [
+  // A field the app never reads stands for whatever else the server sends.
+  type ServerGroup = FilterGroup & { items: (FilterItem & { extra?: { code: number } })[] }
+  const groups = (): ServerGroup[] => [
     {
       title: '区域',
       items: [
@@ -156,7 +158,7 @@ describe('ListFilter', () => {
     const { w, log } = mountFilter(original)
     await openPanel(w)
     await pills(w)[2]?.trigger('click')
-    const emitted = log[0]?.[1] as FilterGroup[]
+    const emitted = log[0]?.[1] as ServerGroup[]
     expect(emitted).not.toBe(original)
     expect(emitted[0]).not.toBe(original[0])
     expect(emitted[0]?.items[1]?.extra).not.toBe(original[0]?.items[1]?.extra)
@@ -165,7 +167,7 @@ describe('ListFilter', () => {
 
     emitted[0]!.title = '改过'
     emitted[0]!.items[0]!.label = '改过'
-    ;(emitted[0]!.items[1]!.extra as { code: number }).code = 99
+    emitted[0]!.items[1]!.extra!.code = 99
     await flushPromises()
     expect(w.findAll('.qor-filter__title')[0]?.text()).toBe('区域')
     expect(pills(w)[0]?.text()).toBe('全部')
@@ -209,7 +211,7 @@ describe('ListFilter', () => {
 })
 
 describe('ListSorter', () => {
-  const sorts: SortEntry[] = [
+  const sorts: (SortEntry & { key?: string })[] = [
     { label: '状态', sort: '' },
     { label: '时间', sort: 'ASC' },
     { label: '金额', sort: 'DESC', key: 'amount' },

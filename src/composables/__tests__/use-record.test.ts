@@ -8,7 +8,7 @@ import { $navigateBack, $naviTo } from '@/router/navigation'
 import type { ScreenPath } from '@/router/routes'
 import { firePageHook, stack } from '@/router/stack'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
-import { useRecord, type RecordBehaviour, type RecordOptions } from '../use-record'
+import { useRecord, type PageParams, type RecordBehaviour, type RecordOptions } from '../use-record'
 
 type Row = { id: number; name: string }
 const LIST = 'pages/portal/mine/order-list'
@@ -65,7 +65,7 @@ const behaviour = () => {
 function listScreen(options: Partial<RecordOptions<Row>> = {}, own?: (rec: RecordBehaviour<Row>) => void) {
   return defineComponent({
     setup() {
-      const rec = useRecord<Row>({ fetchList: (params) => APIP.post({ url: URL_PART, data: params }), ...options })
+      const rec = useRecord<PageParams, unknown, Row>({ fetchList: (params) => APIP.post({ url: URL_PART, data: params }), ...options })
       current = rec
       own?.(rec)
       return () => h('ul', rec.record.list.map((row) => h('li', { key: row.id }, row.name)))
@@ -286,7 +286,7 @@ describe('record: in a tab', () => {
     let tab: RecordBehaviour<Row> | null = null
     const Tab = defineComponent({
       setup() {
-        const rec = useRecord<Row>({ fetchList: (params) => APIP.post({ url: URL_PART, data: { ...params, tab: 'todo' } }) })
+        const rec = useRecord<PageParams, unknown, Row>({ fetchList: (params) => APIP.post({ url: URL_PART, data: { ...params, tab: 'todo' } }) })
         tab = rec
         return () => h('ol', rec.record.list.map((row) => h('li', { key: row.id }, row.name)))
       },

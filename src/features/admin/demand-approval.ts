@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import type { Reply } from '@/api/types'
 import { failureMessage, isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
+import { useOptionsLoad } from '@/composables/use-options'
 import { onLoad } from '@/router/hooks'
 import { $toast } from '@/router/notice'
 import { useAdminHomeStore } from '@/store/adminHome'
@@ -117,20 +118,18 @@ export function useDemandApproval(kind: DemandKind) {
   const { entry, editable } = readDemandHandover(useMineContractStore().handleTemp, kind)
   const lines = ref<Record<string, unknown>[]>([])
   const states = ref<Option[]>([])
-  const executors = ref<Option[]>([])
-  const companies = ref<Option[]>([])
-  const suppliers = ref<Option[]>([])
   // The reservation form sends no lines; the others wait for theirs.
   const { linesState, linesReady, linesFailed } = useLinesGate(spec.linesField ? 'pending' : 'loaded')
   // The record the decision is made on: until it is in, nothing is sent.
   const { linesState: recordState, linesReady: recordReady } = useLinesGate('pending', { failed: RECORD_FAILED, pending: RECORD_NOT_READY })
 
-  const form = useForm<Record<string, unknown>>({
-    initial: { formData: kind === 'yuding' ? { ...(entry ?? {}), pici: {}, zhouqi: {} } : { ...(entry ?? {}) } },
+  // The decision record: the entry as received, the reservation's nested records empty.
+  const start: Record<string, unknown> = kind === 'yuding' ? { ...(entry ?? {}), pici: {}, zhouqi: {} } : { ...(entry ?? {}) }
+  const form = useForm({
+    initial: { formData: start },
     customValidate: () => recordReady() && linesReady(),
     formParamsBuilder: (data) => demandBodies(kind, data, lines.value),
-    submit: async (params) => {
-      const { edit, contract } = params as ReturnType<typeof demandBodies>
+    submit: async ({ edit, contract }) => {
       const saved = await editDemand(edit)
       if (saved.success !== true || !contract) return saved
       return store.shengchengHetong(contract)
@@ -147,17 +146,54 @@ export function useDemandApproval(kind: DemandKind) {
   }
 
   const lists = () => ({ states: states.value, executors: executors.value, companies: companies.value, suppliers: suppliers.value })
+  const free = kind === 'ziyoudingdan'
+  const company = () => text(record.value.gongSi)
 
-  /** The executors of an organisation: its code, then its users; the free order's list is replaced at each company. */
-  async function lookUpExecutors(orgId: unknown, isCurrent: () => boolean = () => true): Promise<void> {
-    const code = await store.filterCode({ orgId })
-    if (!isOk(code) || !isCurrent()) return
-    const users = await store.userByFilterCode({ sysOrgCode: code.result })
-    if (!isCurrent()) return
-    if (isOk(users)) executors.value = [...(kind === 'ziyoudingdan' ? [] : executors.value), ...optionsOf(users.result?.records, 'username', executorName)]
-    if (kind === 'ziyoudingdan') keepChoice(record.value, 'zhixingRen', 'zhixingRenName', executors.value)
-    resolveNames(kind, record.value, lists())
-  }
+  /**
+   * The executors of an organisation: its code, then its users. The free
+   * order's are those of the company picked (none before one is), the other
+   * forms' those of the demand's department.
+   */
+  const executorLoad = useOptionsLoad<Option>({
+    what: '执行人',
+    fetch: async () => {
+      if (free && company() === '') return { options: [] }
+      const code = await store.filterCode({ orgId: free ? company() : record.value.gongSiDep })
+      if (!isOk(code)) return { failed: code }
+      const users = await store.userByFilterCode({ sysOrgCode: code.result })
+      return isOk(users) ? { options: optionsOf(users.result?.records, 'username', executorName) } : { failed: users }
+    },
+    loaded: () => {
+      if (free && company() !== '') keepChoice(record.value, 'zhixingRen', 'zhixingRenName', executors.value)
+      resolveNames(kind, record.value, lists())
+    },
+  })
+  const companyLoad = useOptionsLoad<Option>({
+    what: '公司',
+    fetch: async () => {
+      const reply = await store.queryGongsi({ orgCode: 'A01', orgType: '2' })
+      if (reply.success !== true) return { failed: reply }
+      const first = Array.isArray(reply.result) ? reply.result[0] : undefined
+      return { options: optionsOf(isRecord(first) ? first.children : undefined, 'id', (n) => text(n.departName)) }
+    },
+    loaded: () => resolveNames(kind, record.value, lists()),
+  })
+  /** The suppliers of the company picked; none before one is. */
+  const supplierLoad = useOptionsLoad<Option>({
+    what: '供应商',
+    fetch: async () => {
+      if (company() === '') return { options: [] }
+      const reply = await store.qiyeList({ pageNo: '1', pageSize: '10', gongSi: company() })
+      if (reply.success !== true) return { failed: reply }
+      return { options: isRecord(reply.result) ? optionsOf(reply.result.records, 'id', (e) => text(e.mingCheng)) : [] }
+    },
+    loaded: () => {
+      if (company() !== '') keepChoice(record.value, 'gysId', 'gysName', suppliers.value)
+    },
+  })
+  const executors = executorLoad.options
+  const companies = companyLoad.options
+  const suppliers = supplierLoad.options
 
   async function loadLines(id: unknown): Promise<void> {
     if (kind === 'dingzhong') {
@@ -181,25 +217,20 @@ export function useDemandApproval(kind: DemandKind) {
     linesState.value = 'loaded'
   }
 
-  async function loadCompanies(): Promise<void> {
-    const reply = await store.queryGongsi({ orgCode: 'A01', orgType: '2' })
-    const first = isOk(reply) && Array.isArray(reply.result) ? reply.result[0] : undefined
-    companies.value = optionsOf(isRecord(first) ? first.children : undefined, 'id', (n) => text(n.departName))
-    resolveNames(kind, record.value, lists())
-  }
-
-  let companyPick = 0
-  /** A company pick: its suppliers and executors replace the lists of the one before. */
+  /**
+   * A company pick: its suppliers and executors replace the lists of the one
+   * before (a reply of an earlier pick changes nothing); a supplier or
+   * executor chosen before stays only when the new lists hold it too.
+   */
   async function pickCompany(option: Option): Promise<void> {
     record.value.gongSi = option.id
     record.value.gongSiName = option.name
-    const mine = ++companyPick
-    const current = () => mine === companyPick
-    void lookUpExecutors(option.id, current)
-    const reply = await store.qiyeList({ pageNo: '1', pageSize: '10', gongSi: option.id })
-    if (!current()) return
-    suppliers.value = isOk(reply) && isRecord(reply.result) ? optionsOf(reply.result.records, 'id', (e) => text(e.mingCheng)) : []
-    keepChoice(record.value, 'gysId', 'gysName', suppliers.value)
+    supplierLoad.clear()
+    executorLoad.clear()
+    const [suppliersIn, executorsIn] = await Promise.all([supplierLoad.load(), executorLoad.load()])
+    // Lists that could not be had hold none of the choices made for another company.
+    if (!suppliersIn && company() === option.id) keepChoice(record.value, 'gysId', 'gysName', [])
+    if (!executorsIn && company() === option.id) keepChoice(record.value, 'zhixingRen', 'zhixingRenName', [])
   }
 
   function pick(idField: string, nameField: string, option: Option): void {
@@ -219,15 +250,18 @@ export function useDemandApproval(kind: DemandKind) {
     states.value = optionsOf(reply.result.sys_shenhe, 'id', (o) => text(o.name))
     recordState.value = 'loaded'
     if (spec.linesField) void loadLines(entry.id)
-    if (kind === 'ziyoudingdan') {
-      void loadCompanies()
+    if (free) {
+      void companyLoad.load()
       resolveNames(kind, record.value, lists())
     } else {
-      void lookUpExecutors(record.value.gongSiDep)
+      void executorLoad.load()
     }
   })
 
-  return { form, record, lines, states, executors, companies, suppliers, linesState, editable, pick, pickCompany }
+  /** The pickers whose options come from a request, by the list they show. */
+  const optionLoads = { executors: executorLoad, companies: companyLoad, suppliers: supplierLoad }
+
+  return { form, record, lines, states, executors, companies, suppliers, optionLoads, linesState, editable, pick, pickCompany }
 }
 
 export type DemandApproval = ReturnType<typeof useDemandApproval>

@@ -39,15 +39,25 @@ export type AfterSaleTodo = Partial<OrderChangeInfo> & { type1: 'shouhou' }
 
 export type TodoEntry = DemandTodo | SigningTodo | FinanceOrderTodo | PreDepositTodo | AfterSaleTodo
 
+/**
+ * Whether a row has a value to show after a field's label: absent, null and
+ * blank texts are none, and such a line is left out rather than drawn as a
+ * bare label. (The time lines are drawn always: a record without a time shows
+ * the empty text after its label.)
+ */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
+}
+
 /** The fields of `source` named in `keys`, each only when the record has it. */
-function pick(source: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
+function pick<T extends object, K extends keyof T & string>(source: T, keys: readonly K[]): Partial<Pick<T, K>> {
+  const out: Partial<Pick<T, K>> = {}
   for (const key of keys) if (Object.hasOwn(source, key)) out[key] = source[key]
   return out
 }
 
 /** Copies a field under another name, only when the record has it. */
-export function renamed(source: Record<string, unknown>, pairs: readonly [to: string, from: string][]): Record<string, unknown> {
+export function renamed<T extends object>(source: T, pairs: readonly [to: string, from: keyof T & string][]): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [to, from] of pairs) if (Object.hasOwn(source, from)) out[to] = source[from]
   return out

@@ -68,7 +68,7 @@ export function orMissing(value: unknown, whenNull: string): string {
 }
 
 export interface LibraryListOptions<Row> {
-  fetchList: (params: Params) => Promise<Reply>
+  fetchList: (params: Params) => Promise<Reply<Row[]>>
   requestParamsBuilder: (record: RecordState<Row>) => Params
   filter: Record<string, unknown>
 }
@@ -81,12 +81,12 @@ export interface LibraryListOptions<Row> {
  */
 export function useLibraryList<Row>(options: LibraryListOptions<Row>) {
   const ended = ref(false)
-  const behaviour = useRecord<Row>({
+  const behaviour = useRecord<Params, Row[], Row>({
     // The record behaviour says a failure, and only for the load still current.
     fetchList: options.fetchList,
     requestParamsBuilder: options.requestParamsBuilder,
     resultHandler: (result, record) => {
-      const rows = (Array.isArray(result) ? result.filter(isRecord) : []) as Row[]
+      const rows = Array.isArray(result) ? result.filter(isRecord) : []
       record.list.push(...rows)
       if (rows.length < LIBRARY_PAGE_SIZE) {
         ended.value = true

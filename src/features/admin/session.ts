@@ -45,23 +45,23 @@ export function isStaffPath(path: string): boolean {
 }
 
 /**
- * Closes every staff screen on top of the stack and shows the portal entry in
- * their place, so that back never returns to the signed-out staff side.
+ * Closes every staff screen on top of the stack, so that back never returns
+ * to the signed-out staff side, and shows a fresh portal entry in their place:
+ * opened without a tab, it starts on Home, whichever tab the entry below them
+ * was left on (the Mine tab, as a rule, where the staff side is entered).
  */
 export function leaveStaffSide(): void {
   const pages = stack.pages
   let count = 0
   while (count < pages.length && isStaffPath(pages[pages.length - 1 - count]!.path)) count += 1
   const below = pages[pages.length - 1 - count]
-  if (count === 0) {
-    $redirectTo($pages.index)
-  } else if (below?.path === $pages.index.path.slice(1)) {
+  if (count > 0 && below?.path === $pages.index.path.slice(1)) {
     $navigateBack({ delta: count })
-  } else {
-    // Nothing but staff screens, or another screen below them: keep one and put the entry there.
-    if (count > 1) $navigateBack({ delta: count - 1 })
-    $redirectTo($pages.index)
+  } else if (count > 1) {
+    // Nothing but staff screens, or another screen below them: keep one to put the entry in its place.
+    $navigateBack({ delta: count - 1 })
   }
+  $redirectTo($pages.index)
 }
 
 /** Signs the staff member out; the device forgets the session whatever the server says. */

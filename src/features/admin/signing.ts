@@ -5,6 +5,7 @@
 import { computed, ref } from 'vue'
 import { isOk } from '@/api/types'
 import { useForm } from '@/composables/use-form'
+import { useOptionsLoad } from '@/composables/use-options'
 import { config } from '@/config'
 import { onLoad } from '@/router/hooks'
 import { useAdminHomeStore } from '@/store/adminHome'
@@ -119,7 +120,6 @@ export function useSigning() {
   const { contract, editable } = readSigningHandover(useMineContractStore().handleTemp)
   const shape = lineShape(contract?.fuwuLeixing)
   const lines = ref<Record<string, unknown>[]>([])
-  const handlers = ref<Option[]>([])
   // A contract of no known service type has no lines to lose.
   const { linesState, linesReady, linesFailed } = useLinesGate(shape ? 'pending' : 'loaded')
 
@@ -162,18 +162,25 @@ export function useSigning() {
     rule.value[`${step.handler}_name`] = option.name
   }
 
-  async function lookUpHandlers(): Promise<void> {
-    if (!contract) return
-    const org = await store.queryOrgId({ hid: contract.id })
-    if (!isOk(org)) return
-    const code = await store.filterCode({ orgId: org.result })
-    if (!isOk(code)) return
-    const users = await store.userByFilterCode({ sysOrgCode: code.result })
-    if (isOk(users)) handlers.value = optionsOf(users.result?.records, 'username', executorName)
-    for (const step of EXEC_STEPS) {
-      if (text(rule.value[step.handler]) !== '') rule.value[`${step.handler}_name`] = nameOf(handlers.value, rule.value[step.handler], rule.value[`${step.handler}_name`])
-    }
-  }
+  /** The users who may handle the platform's steps: the contract's organisation, its code, then its users. */
+  const handlerLoad = useOptionsLoad<Option>({
+    what: '执行人',
+    fetch: async () => {
+      if (!contract) return { options: [] }
+      const org = await store.queryOrgId({ hid: contract.id })
+      if (!isOk(org)) return { failed: org }
+      const code = await store.filterCode({ orgId: org.result })
+      if (!isOk(code)) return { failed: code }
+      const users = await store.userByFilterCode({ sysOrgCode: code.result })
+      return isOk(users) ? { options: optionsOf(users.result?.records, 'username', executorName) } : { failed: users }
+    },
+    loaded: (options) => {
+      for (const step of EXEC_STEPS) {
+        if (text(rule.value[step.handler]) !== '') rule.value[`${step.handler}_name`] = nameOf(options, rule.value[step.handler], rule.value[`${step.handler}_name`])
+      }
+    },
+  })
+  const handlers = handlerLoad.options
 
   async function loadLines(): Promise<void> {
     if (!contract || !shape) return
@@ -187,9 +194,9 @@ export function useSigning() {
   }
 
   onLoad(() => {
-    void lookUpHandlers()
+    void handlerLoad.load()
     void loadLines()
   })
 
-  return { form, record, rule, lines, shape, handlers, linesState, editable, progressPayment, setPayType, onAttachments, pickHandler, hasContract: contract !== null }
+  return { form, record, rule, lines, shape, handlers, handlerLoad, linesState, editable, progressPayment, setPayType, onAttachments, pickHandler, hasContract: contract !== null }
 }

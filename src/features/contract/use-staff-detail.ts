@@ -22,7 +22,7 @@ export interface StaffDetailOptions {
   /** Shows a failed reply's message. */
   notify: (reply: unknown) => void
   /** Opens the overdue dialog; it answers through `resume` or `cancelGate`. */
-  openGate: (rows: OverdueCreditRow[], event: GateEvent, callbackData: Record<string, unknown>) => void
+  openGate: (rows: OverdueCreditRow[], event: GateEvent, callbackData: object) => void
   openInvoiceForm: () => void
   openMoneyForm: () => void
   openBatchForm: (params: { hid: string; caigouHid: string; hetongLeixing: 1 | 2; result: string }) => void

@@ -17,7 +17,7 @@ import type { RuleSet } from '@/utils/validate'
 import { DETAIL_PAGE, type Side } from './dispatch'
 import { readHandover } from './handover'
 
-export interface StepFormOptions<D extends Record<string, unknown>> {
+export interface StepFormOptions<D extends object> {
   side: Side
   /** The step codes this form handles. */
   codes: readonly string[]
@@ -31,23 +31,28 @@ export interface StepFormOptions<D extends Record<string, unknown>> {
   successText?: () => string | undefined
   /** Where to go once the notice has ended; by default the side's contract detail. */
   finish?: (todo: StepTodo) => void
-  /** The mode's title, shown once the record has loaded; until then the route's own. */
+  /**
+   * The title of the form's mode, known from the hand-over: the screen bears
+   * it from the start, whatever its load comes to (a failed load must not
+   * leave it under the name of another step).
+   */
   title?: string
 }
 
-export function useStepForm<D extends Record<string, unknown>>(options: StepFormOptions<D>) {
+export function useStepForm<D extends object>(options: StepFormOptions<D>) {
   const store = useMineContractStore()
   const page = usePage()
   const handover = readHandover(store.handleTemp, options.codes)
   const todo = handover.todo
   const state = reactive({ loaded: false })
+  if (options.title) $setPageTitle(options.title)
   /** The form may be sent: a handleable to-do whose record has loaded. */
   const canSubmit = computed(() => handover.editable && state.loaded)
 
   const goDetail = (t: StepTodo) => $naviTo(DETAIL_PAGE[options.side], { id: String(t.hid ?? ''), todoNum: 0 })
 
-  const form: FormBehaviour<D> = useForm<D>({
-    initial: { formData: options.initial as never },
+  const form: FormBehaviour<D> = useForm({
+    initial: { formData: options.initial },
     customValidate: async () => {
       if (!canSubmit.value || !todo) return false
       const problem = options.check?.(form.formData.value) ?? null
@@ -57,7 +62,7 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
       }
       return options.gate ? options.gate() : true
     },
-    submit: (params) => (todo ? options.send(params as D, todo) : Promise.resolve({})),
+    submit: (params) => (todo ? options.send(params, todo) : Promise.resolve({})),
     submitSuccessHandler: (_r, message) => {
       const title = options.successText?.() ?? (message || '操作成功')
       $toast({ title, callback: () => todo && (options.finish ?? goDetail)(todo) })
@@ -95,7 +100,6 @@ export function useStepForm<D extends Record<string, unknown>>(options: StepForm
     accept,
     markLoaded: () => {
       state.loaded = true
-      if (options.title) $setPageTitle(options.title)
     },
     submit: (): Promise<void> => form.handleSubmit(),
     /** Sends without testing the rules again: the overdue dialog's "忽略". */

@@ -12,14 +12,14 @@ import { gridPaths, isUploading, pictureUrls, UPLOADING_TEXT, type GridEntry } f
 import { useStepForm } from './use-step-form'
 import type { Send, VoucherMode } from './vouchers'
 
-export interface VoucherStepOptions<D extends Record<string, unknown>> {
+export interface VoucherStepOptions<D extends object> {
   side: Side
   /** The step codes this form handles. */
   codes: readonly string[]
   /** The mode of the hand-over; none (an unknown mode) loads nothing and offers nothing. */
   mode: VoucherMode | undefined
   rules: RuleSet
-  send: Send
+  send: Send<D>
   load: (todo: StepTodo) => Promise<Reply<D>>
   /** The field the picture grid fills. */
   picturesField: keyof D & string
@@ -27,7 +27,7 @@ export interface VoucherStepOptions<D extends Record<string, unknown>> {
   restore?: (urls: string[]) => void
 }
 
-export function useVoucherStep<D extends Record<string, unknown>>(options: VoucherStepOptions<D>) {
+export function useVoucherStep<D extends object>(options: VoucherStepOptions<D>) {
   const uploading = ref(false)
   const step = useStepForm<D>({
     side: options.side,

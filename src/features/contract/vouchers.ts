@@ -4,7 +4,7 @@
 // voucher: a confirmation needs its amount and pictures.
 
 import type { Reply } from '@/api/types'
-import type { SettlementLine, SettlementSheet, StepTodo } from '@/types/contract'
+import type { InvoiceVoucher, PaymentVoucher, SettlementLine, SettlementSheet, StepTodo } from '@/types/contract'
 import { shown } from '@/utils/display'
 import { sumExact, timesExact, trimZeros } from '@/utils/money'
 import type { FormRule, RuleSet } from '@/utils/validate'
@@ -23,7 +23,7 @@ export interface VoucherMode {
 }
 
 /** What a voucher form sends: an action and its parameters, built from the form and the to-do. */
-export type Send = (form: Record<string, unknown>, todo: StepTodo) => Promise<Reply>
+export type Send<D> = (form: D, todo: StepTodo) => Promise<Reply>
 
 const id = (todo: StepTodo) => String(todo.id ?? '')
 
@@ -61,13 +61,13 @@ export interface StaffMoneyActions {
 const paths = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The portal money form's request in each mode. */
-export function portalMoneySend(view: MoneyView, store: MoneyActions): Send {
+export function portalMoneySend(view: MoneyView, store: MoneyActions): Send<PaymentVoucher> {
   if (view === 'shoukuan') return (_f, todo) => store.fetchRevenueConfirm({ id: id(todo) })
   return (f, todo) => store.fetchRevenueSave({ formData: { fkJinE: f.amount, fkTupian: paths(f.credentials) }, todoId: id(todo) })
 }
 
 /** The staff money form's request in each mode. */
-export function staffMoneySend(view: MoneyView, store: StaffMoneyActions): Send {
+export function staffMoneySend(view: MoneyView, store: StaffMoneyActions): Send<PaymentVoucher> {
   if (view === 'shoukuan') return (_f, todo) => store.fetchAdminRevenueConfirm({ todoId: id(todo) })
   if (view === 'shouxin') return (f, todo) => store.fetchAdminRevenueConfirm({ amount: f.amount, credentials: paths(f.credentials), todoId: id(todo) })
   return (f, todo) => store.fetchAdminRevenueSave({ amount: f.amount, credentials: paths(f.credentials), todoId: id(todo) })
@@ -103,13 +103,13 @@ export interface StaffInvoiceActions {
   fetchInvoiceConfirm(p: { todoId: string }): Promise<Reply>
 }
 
-export function portalInvoiceSend(view: InvoiceView, store: InvoiceActions): Send {
+export function portalInvoiceSend(view: InvoiceView, store: InvoiceActions): Send<InvoiceVoucher> {
   if (view === 'shoupiao') return (_f, todo) => store.fetchInvoiceConfirm({ todoId: id(todo) })
   return (f, todo) => store.fetchInvoiceUpload({ data: { invoiceAmount: f.invoiceAmount, credentials: paths(f.credentials), todoId: id(todo) } })
 }
 
 /** The staff issue sends the whole loaded record with its edits, and the to-do, side by side. */
-export function staffInvoiceSend(view: InvoiceView, store: StaffInvoiceActions): Send {
+export function staffInvoiceSend(view: InvoiceView, store: StaffInvoiceActions): Send<InvoiceVoucher> {
   if (view === 'shoupiao') return (_f, todo) => store.fetchInvoiceConfirm({ todoId: id(todo) })
   return (f, todo) => store.fetchInvoiceUpload({ ...f, todoId: id(todo) })
 }
@@ -147,14 +147,14 @@ export interface StaffSettlementActions {
  * confirmation goes to the same endpoint, told apart by `ops` "jsqr", with
  * the to-do it confirms.
  */
-export function portalSettlementSend(view: SettlementView, store: SettlementActions): Send {
+export function portalSettlementSend(view: SettlementView, store: SettlementActions): Send<SettlementSheet> {
   if (view === 'confirm')
     return (f, todo) => store.fetchSettlementSubmit({ jiesuanId: String(f.id ?? ''), tupianPaths: paths(f.tuPian), ops: 'jsqr', todoId: id(todo) })
   return (f) => store.fetchSettlementSubmit({ jiesuanId: String(f.id ?? ''), tupianPaths: paths(f.tuPian) })
 }
 
 /** The staff's settlement: the start sends `ops` "jsfq" with the batch as `fid`; the confirmation "jsqr". */
-export function staffSettlementSend(view: SettlementView, store: StaffSettlementActions): Send {
+export function staffSettlementSend(view: SettlementView, store: StaffSettlementActions): Send<SettlementSheet> {
   if (view === 'start')
     return (f, todo) => store.jiesuanqueren({ id: String(f.id ?? ''), ops: 'jsfq', todoId: id(todo), tuPian: paths(f.tuPian), fid: String(todo.batch ?? '') })
   return (f, todo) => store.jiesuanqueren({ id: String(f.id ?? ''), ops: 'jsqr', todoId: id(todo), tuPian: paths(f.tuPian) })

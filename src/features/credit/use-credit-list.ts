@@ -7,7 +7,7 @@ import { isOk } from '@/api/types'
 import { useRecord } from '@/composables/use-record'
 import { useCreditStore } from '@/store/credit'
 import { useUserStore } from '@/store/user'
-import type { CreditRecord, CreditWriteOff } from '@/types/credit'
+import type { CreditWriteOff } from '@/types/credit'
 import { isRecord } from '@/utils/is-record'
 
 export const WRITE_OFF_PAGE = 10
@@ -17,8 +17,8 @@ export function useCreditList() {
   const user = useUserStore()
   const tab = ref(0)
 
-  const usage = useRecord<CreditRecord>({
-    fetchList: (params) => store.creditList(params as unknown as Parameters<typeof store.creditList>[0]),
+  const usage = useRecord({
+    fetchList: store.creditList,
     requestParamsBuilder: (record) => ({
       pageNo: record.pagination.pageNo,
       pageSize: record.pagination.pageSize,

@@ -34,7 +34,6 @@ export interface HomeProduct {
   goodsName?: string
   images?: string
   introduction?: string
-  [field: string]: unknown
 }
 
 /** A section's load: out (loading), or answered (its rows, possibly none). */

@@ -47,7 +47,7 @@ const customerId = () => String(useUserStore().userData.id ?? '')
 
 export function useThreadList() {
   const store = useCustomerServiceStore()
-  const list = useRecord<AfterSaleInfo>({
+  const list = useRecord({
     fetchList: (p) => store.fetchList({ pageNo: Number(p.pageNo), pageSize: Number(p.pageSize), userId: customerId() }),
   })
   return {
@@ -101,10 +101,10 @@ export function useThread() {
 export function useQuestionForm() {
   const store = useCustomerServiceStore()
   const page = usePage()
-  return useForm<{ detail: string }>({
+  return useForm({
     initial: { formData: { detail: '' }, formRule: { detail: [{ required: true, message: SERVICE_TEXTS.questionRequired }] } },
     formParamsBuilder: (data) => ({ detail: data.detail, userId: customerId() }),
-    submit: (p) => store.fetchSend(p as { detail: string; userId: string }),
+    submit: (p) => store.fetchSend(p),
     submitSuccessHandler: () =>
       $toast({
         title: SERVICE_TEXTS.questionSent,

@@ -121,7 +121,7 @@ export function quotationData(result: unknown): QuotationData {
     productAbout: products.map((p) => ({
       productName: text(p.productName),
       orderProductId: text(p.orderProductId),
-      currentList: Array.isArray(p.currentList) ? (p.currentList.filter(isRecord) as BargainingRecord[]) : [],
+      currentList: Array.isArray(p.currentList) ? (p.currentList.filter(isRecord) as unknown as BargainingRecord[]) : [],
     })),
     unitDicts: Array.isArray(result.unitDicts) ? result.unitDicts.filter(isRecord).map((u) => ({ value: text(u.value), label: text(u.label) })) : [],
   }

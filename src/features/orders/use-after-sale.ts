@@ -20,7 +20,7 @@ import { isRecord } from '@/utils/is-record'
 import { firstPicture, type PictureEntry } from '@/features/cart/use-invoice'
 import { AFTER_SALE_TEXTS, afterSaleRules, changeBody, isViewMode, proofPaths, reviewStatusText, selectionProblem, typedQuantity, type AfterSaleLine, type AfterSaleLoad } from './after-sale'
 
-interface AfterSaleForm extends Record<string, unknown> {
+interface AfterSaleForm {
   type: string
   orderId: string
   reason: string
@@ -40,7 +40,7 @@ export function useAfterSale() {
   /** Why the load failed: the reply's message, or the network notice. */
   const loadMessage = ref('')
 
-  const form = useForm<AfterSaleForm>({
+  const form = useForm({
     initial: { formData: { type: '12', orderId: '', reason: '', pic: '' }, formRule: afterSaleRules() },
     customValidate: () => {
       if (load.value !== 'loaded') {
@@ -51,8 +51,8 @@ export function useAfterSale() {
       if (problem) $toast({ title: problem })
       return problem === null
     },
-    formParamsBuilder: (data) => ({ ...changeBody(data, lines.value, ticked.value, String(user.userData.id ?? '')) }),
-    submit: (params) => store.createContract(params as unknown as OrderChangeInfo),
+    formParamsBuilder: (data: AfterSaleForm) => ({ ...changeBody(data, lines.value, ticked.value, String(user.userData.id ?? '')) }),
+    submit: (params) => store.createContract(params),
     submitSuccessHandler: (_r, message) =>
       $toast({
         title: message || '提交成功',

@@ -145,10 +145,10 @@ export function openReceivingNote(entry: TransportReceipt, orderId: string): voi
 export function useTransportPayment() {
   const store = useMineOrderStore()
   const creditPrice = ref('')
-  const form = useForm<PaymentFormState & Record<string, unknown>>({
+  const form = useForm({
     initial: { formData: { businessId: '', segment: 0, payCertificate: '', remark: '' } },
-    formParamsBuilder: (data) => ({ ...paymentBody(data, store.payment) }),
-    submit: (p) => store.fetchPayment(p as unknown as ReturnType<typeof paymentBody>),
+    formParamsBuilder: (data: PaymentFormState) => ({ ...paymentBody(data, store.payment) }),
+    submit: (p) => store.fetchPayment(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.paid),
   })
   onLoad((q) => {
@@ -163,7 +163,7 @@ export function useReceivingNote() {
   const note = ref<ReceivingForm>(receivingForm(store.receiving))
   const form = useForm({
     formParamsBuilder: () => ({ ...receivingBody(note.value) }),
-    submit: (p) => store.fetchReceiving(p as unknown as ReturnType<typeof receivingBody>),
+    submit: (p) => store.fetchReceiving(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.received),
   })
   onLoad(() => {
@@ -174,7 +174,7 @@ export function useReceivingNote() {
 
 export function useComplaint() {
   const store = useMineOrderStore()
-  const form = useForm<{ businessId: string; detail: string }>({
+  const form = useForm({
     initial: { formData: { businessId: '', detail: '' } },
     customValidate: () => {
       if (form.formData.value.detail.trim()) return true
@@ -182,7 +182,7 @@ export function useComplaint() {
       return false
     },
     formParamsBuilder: (data) => ({ businessId: data.businessId, detail: data.detail, userId: customerId() }),
-    submit: (p) => store.fetchComplaint(p as { businessId: string; detail: string; userId: string }),
+    submit: (p) => store.fetchComplaint(p),
     submitSuccessHandler: thenBack(FOLLOW_UP_TEXTS.complained),
   })
   onLoad((q) => {

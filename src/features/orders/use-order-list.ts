@@ -9,7 +9,6 @@ import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useMineOrderStore } from '@/store/mineOrder'
 import { useUserStore } from '@/store/user'
-import type { ShelvesOrder, ShelvesListParams } from '@/types/order'
 import { orderListParams } from './orders'
 
 export function useOrderList() {
@@ -18,8 +17,8 @@ export function useOrderList() {
   const tab = ref(0)
   const search = ref('')
 
-  const list = useRecord<ShelvesOrder>({
-    fetchList: (params) => store.fetchShelvesList(params as unknown as ShelvesListParams),
+  const list = useRecord({
+    fetchList: store.fetchShelvesList,
     requestParamsBuilder: (record) => ({ ...orderListParams(String(user.userData.id ?? ''), record.pagination, tab.value, search.value) }),
   })
 

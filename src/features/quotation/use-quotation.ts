@@ -47,6 +47,8 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     expanded: -1,
   })
   const tickets = { list: 0, weather: 0, classes: 0 }
+  /** Loads a picker depends on that failed last time: opening the picker asks again. */
+  const failed = { filters: false, classes: false }
   const page = usePage()
   let alive = true
   onBeforeUnmount(() => {
@@ -84,6 +86,7 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     const ticket = ++tickets.classes
     const reply = await store.fetchVegetableClassList({ index, type: 2 })
     if (!alive || ticket !== tickets.classes) return
+    failed.classes = !isPriceOk(reply)
     if (!isPriceOk(reply)) {
       tellLoadFailure(page)
       return
@@ -96,6 +99,7 @@ export function useQuotation(opts: PriceChartOptions = {}) {
   async function open(): Promise<void> {
     const reply = await store.fetchVegetableFilterList()
     if (!alive) return
+    failed.filters = !isPriceOk(reply)
     if (!isPriceOk(reply)) {
       tellLoadFailure(page)
       return
@@ -106,6 +110,30 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     const loads = [loadWeather(), loadPriceList()]
     if (first !== undefined) loads.push(loadClasses(first, true))
     await Promise.all(loads)
+  }
+
+  /**
+   * A tap on the region or the variety picker. When the markets could not be
+   * had, they (and what follows from them) are asked for again first; when
+   * the varieties could not, so are they. The picker opens once it has
+   * something to offer; a load that fails again is told and opens nothing.
+   */
+  async function openPicker(which: 'region' | 'variety', show: () => void): Promise<void> {
+    if (failed.filters) {
+      $loading.show(LOADING_TEXT)
+      try {
+        await open()
+      } finally {
+        $loading.hide()
+      }
+      if (failed.filters) return
+    }
+    if (which === 'variety' && failed.classes) {
+      const index = state.columns[0][state.positions[0]] ?? state.indexNames[0]
+      if (index !== undefined) await loadClasses(index, state.columns[0].length === 0)
+      if (failed.classes) return
+    }
+    if (alive) show()
   }
 
   function confirmRegion(position: number): Promise<unknown> {
@@ -148,5 +176,5 @@ export function useQuotation(opts: PriceChartOptions = {}) {
     return chart.loadChartData(row.farm_product_name, row.market_name)
   }
 
-  return { state, region, chart, open, loadWeather, loadPriceList, confirmRegion, moveVarietyColumn, confirmVariety, removeVariety, toggleRow }
+  return { state, region, chart, open, openPicker, loadWeather, loadPriceList, confirmRegion, moveVarietyColumn, confirmVariety, removeVariety, toggleRow }
 }

@@ -1,15 +1,13 @@
 // The two flows every storefront detail and application shares: sending a
 // signed-out customer to sign-in (coming back to the same item), and the
 // question after an application that leads to its demand detail.
-import type { Ref } from 'vue'
-import { failureMessage, isOk } from '@/api/types'
-import { actAs, type PageInstance } from '@/router/stack'
+import { useOptionsLoad, type OptionsLoad } from '@/composables/use-options'
 import { $navigateBack, $redirectTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
 import { useAddressStore } from '@/store/address'
 import { useUserStore } from '@/store/user'
 import type { ShippingAddress } from '@/types/address'
-import { $modal, $toast } from '@/router/notice'
+import { $modal } from '@/router/notice'
 
 export type DemandKind = 'base' | 'reserve' | 'reserveAutonomous'
 
@@ -28,13 +26,18 @@ export async function offerDemandDetail(message: string | undefined, id: unknown
   else $navigateBack()
 }
 
-/** Fills the address panel of a form with the customer's book; a failed load leaves it empty and says why, a late one is dropped. */
-export function loadAddressBook(page: PageInstance | undefined, into: Ref<ShippingAddress[]>): void {
-  void useAddressStore()
-    .fetchList({ params: { qid: useUserStore().userData.id ?? '' } })
-    .then((reply) => {
-      if (page && !page.alive) return
-      if (isOk(reply) && Array.isArray(reply.result)) into.value = reply.result
-      else if (reply.success !== true) actAs(page, () => $toast({ title: failureMessage(reply) }))
-    })
+/**
+ * The customer's address book behind the address panel of a form: a failed
+ * load says so, and the panel asks again when it is opened next; a late
+ * reply is dropped. Called in the screen's setup; the screen starts the load.
+ */
+export function useAddressBook(): OptionsLoad<ShippingAddress> {
+  return useOptionsLoad<ShippingAddress>({
+    what: '收货地址',
+    fetch: async () => {
+      const reply = await useAddressStore().fetchList({ params: { qid: useUserStore().userData.id ?? '' } })
+      if (reply.success !== true) return { failed: reply }
+      return { options: Array.isArray(reply.result) ? reply.result : [] }
+    },
+  })
 }

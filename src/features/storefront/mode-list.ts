@@ -19,7 +19,6 @@ export interface CropCycleRow {
   imgUrl?: string | null
   startAt?: string | null
   endAt?: string | null
-  [field: string]: unknown
 }
 
 /** A planting batch as the reservation list receives it. */
@@ -29,10 +28,9 @@ export interface PlantingBatchRow {
   varieties?: string | null
   remainingArea?: number | string | null
   /** The batch's production base. */
-  tbJidiInfo?: { name?: string | null; isDwq?: boolean | number | string | null; [field: string]: unknown } | null
+  tbJidiInfo?: { name?: string | null; isDwq?: boolean | number | string | null } | null
   /** The batch's current growth cycle. */
   zhouqi?: CropCycleRow | null
-  [field: string]: unknown
 }
 
 /** A wholesale product as the wholesale list receives it. */
@@ -43,7 +41,6 @@ export interface ShelfProductRow {
   images?: string | string[] | null
   introduction?: string | null
   landName?: string | null
-  [field: string]: unknown
 }
 
 /** What a product card shows. */
@@ -54,7 +51,6 @@ export interface ProductCard {
   desc: string
   /** Carried for the card's users; the card itself does not show it. */
   landName?: string
-  [field: string]: unknown
 }
 
 /** A field as text: a missing one shows as nothing, never as "undefined" or "null". */

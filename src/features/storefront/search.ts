@@ -60,7 +60,11 @@ export function categories(): Record<SearchCategoryKey, Category> {
     dingZhong: {
       query: (keyword) => store.queryBase({ keyword }),
       rows: field('list'),
-      toRow: (r) => ({ kind: 'row', row: r as ListRow, desc: baseDesc(r as BaseListRow), open: () => $navigateTo($pages.baseDetail, { id: text(r.id) }) }),
+      toRow: (r) => {
+        // A base as the base list has it: the whole record is the row.
+        const base = r as unknown as BaseListRow
+        return { kind: 'row', row: base, desc: baseDesc(base), open: () => $navigateTo($pages.baseDetail, { id: text(r.id) }) }
+      },
     },
     yuDing: {
       query: (keyword) => store.queryReserve({ keyword }),

@@ -17,7 +17,6 @@ export interface ThemeProduct {
   goodsName?: string
   images?: string
   introduction?: string
-  [field: string]: unknown
 }
 
 export function useThemeTab() {

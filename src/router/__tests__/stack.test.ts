@@ -36,6 +36,21 @@ afterEach(() => {
 })
 
 
+/**
+ * jsdom runs no animations: with this a pushed screen slides in as it does in
+ * a browser, and the slide's timers are the test's to run.
+ */
+function slidingIn() {
+  const real = window.getComputedStyle.bind(window)
+  const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+    const style = real(el, pseudo)
+    if (!el.classList.contains('qor-page--pushed')) return style
+    return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
+  })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  return spy
+}
+
 // The title bar is its own chunk: here before the first test, as it is shortly after the app's first draw.
 beforeAll(async () => {
   await import('../NavBar.vue')
@@ -297,14 +312,7 @@ describe('page stack', () => {
   })
 
   it('drops an open while the screen opened last is still sliding in', async () => {
-    const real = window.getComputedStyle.bind(window)
-    // jsdom runs no animations: a pushed screen here slides in as it does in a browser.
-    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
-      const style = real(el, pseudo)
-      if (!el.classList.contains('qor-page--pushed')) return style
-      return new Proxy(style, { get: (t, k) => (k === 'animationName' ? 'qor-page-in' : Reflect.get(t, k)) })
-    })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const spy = slidingIn()
     try {
       harness = await mountStack({ [ENTRY]: screen('entry'), [DETAIL]: screen('detail'), [LIST]: screen('list') })
       expect($navigateTo($pages.mineOrderDetail)).toBe(true)
@@ -324,6 +332,44 @@ describe('page stack', () => {
       // a screen closed while still opening holds nothing back
       $navigateBack()
       expect($navigateTo($pages.mineOrderList)).toBe(true)
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+    } finally {
+      vi.useRealTimers()
+      spy.mockRestore()
+    }
+  })
+
+  it("judges a tap's open by the screen it landed on: the top one's opens at once, a covered one's never", async () => {
+    const spy = slidingIn()
+    /** A screen whose button opens the next screen. */
+    const opener = (name: string, next: PagePath, params: Record<string, unknown> = {}) =>
+      defineComponent({ setup: () => () => h('button', { class: `open-${name}`, onClick: () => $naviTo(next, params) }, name) })
+    try {
+      harness = await mountStack({
+        [ENTRY]: opener('entry', `/${DETAIL}`),
+        [DETAIL]: opener('detail', `/${LIST}`),
+        [LIST]: opener('list', `/${DETAIL}`, { id: 2 }),
+      })
+      const button = (name: string) => harness!.wrapper.find<HTMLButtonElement>(`.open-${name}`).element
+      const entryButton = button('entry')
+      // A double tap on the entry's control: the second tap lands on the screen it has just covered.
+      entryButton.click()
+      entryButton.click()
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL])
+      // At once, while the new screen still slides in, a tap on its own control opens its screen...
+      button('detail').click()
+      await harness.settle()
+      expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
+      // An open no tap makes still waits for the screen opened last.
+      expect($navigateTo($pages.mineOrderDetail)).toBe(false)
+      // ...and the screen it covered opens nothing, however late the tap.
+      const detailButton = button('detail')
+      vi.advanceTimersByTime(1000)
+      await harness.settle()
+      detailButton.click()
+      entryButton.click()
       await harness.settle()
       expect(harness.paths()).toEqual([ENTRY, DETAIL, LIST])
     } finally {

@@ -5,6 +5,10 @@ import { useMineContractStore } from '@/store/mineContract'
 import { useStaffStore } from '@/store/staff'
 import { openPage, stack } from '@/router/stack'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import ToDoItem from '@/components/admin/home/ToDoItem.vue'
+import CaiWuToDoItem from '@/components/admin/home/CaiWuToDoItem.vue'
+import ShouHouDoItem from '@/components/admin/home/ShouHouDoItem.vue'
 import { emit } from '@/utils/events'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { StaffRecord } from '@/types/records'
@@ -145,7 +149,7 @@ describe('the staff Home', () => {
     expect(labels()).toEqual(['待办', '已办'])
   })
 
-  it('after several tab switches one refresh event reloads the lists once', async () => {
+  it('after several tab switches (none of them vibrating) one refresh event reloads the lists once', async () => {
     harness = await openHost({ currentRole: 'kefu' }, () => undefined)
     await harness!.waitFor('.staff-home')
     for (let i = 0; i < 3; i++) {
@@ -153,6 +157,7 @@ describe('the staff Home', () => {
       await switchTab(0)
     }
     await harness!.waitFor('.staff-home')
+    expect(harness!.fake.calls.filter((c) => c.kind === 'vibrate')).toEqual([])
     harness!.fake.requests.length = 0
     emit('refreshData')
     await harness!.settle()
@@ -204,5 +209,31 @@ describe('the staff Home', () => {
     await harness!.waitFor('.staff-mine')
     expect(harness!.wrapper.find('.staff-home').exists()).toBe(false)
     expect(asked('selectlibs')).toEqual([])
+  })
+})
+
+describe('the Home rows', () => {
+  const lines = (w: ReturnType<typeof mount>) => w.findAll('.todo-row__line').map((l) => l.text())
+
+  it.each([
+    [
+      'a contract to sign without its number or service type',
+      ToDoItem,
+      { type: 'hetong', name: '合同', title: null, createTime: '2024-05-01 10:00:00' },
+      ['创建时间:2024-05-01 10:00:00'],
+    ],
+    ['a demand whose time is null keeps its time label, with nothing after it', ToDoItem, { fwlx: 3, fuwuLeixing: '自由订单', createTime: null }, ['服务类型:自由订单', '创建时间:']],
+    [
+      'an order without goods, consignee or amount',
+      CaiWuToDoItem,
+      { type: 'caiwu', orderNum: 'SO1', goods: '', contact: null, createTime: '2024-05-01 10:00:00' },
+      ['订单时间:2024-05-01 10:00:00'],
+    ],
+    ['a pre-deposit without customer or amount', CaiWuToDoItem, { type: 'caiwuyuchun', createTime: '2024-05-01 10:00:00' }, ['申请时间:2024-05-01 10:00:00']],
+    ['an after-sale request without type or reason', ShouHouDoItem, { type1: 'shouhou', orderNum: 'SO2', reason: ' ', createTime: null }, ['发起时间:']],
+    ['an amount of 0 is a value', CaiWuToDoItem, { type: 'caiwuyuchun', qid_dictText: '青禾农业', amount: 0, createTime: null }, ['客户:青禾农业', '申请时间:', '金额:0.00']],
+  ])('%s', (_name, component, itemData, shown) => {
+    const w = mount(component, { props: { itemData } })
+    expect(lines(w)).toEqual(shown)
   })
 })

@@ -100,14 +100,18 @@ describe('staff Mine', () => {
     expect(harness!.wrapper.find('[data-testid="switch-role"]').exists()).toBe(false)
   })
 
-  it('sign-out takes every staff screen off the stack, leaving the portal entry', async () => {
+  it('sign-out takes every staff screen off the stack, leaving a fresh portal entry opened without a tab', async () => {
     await openMine({ below: ['pages/auth/admin-login'] })
     expect(harness!.paths()).toEqual(['pages/portal/index/index', 'pages/auth/admin-login', HOST])
+    const entryBefore = stack.pages[0]!
     await harness!.wrapper.find('.staff-mine__op[data-symbol="out"]').trigger('click')
     await harness!.settle()
     expect(harness!.fake.modals.at(-1)).toMatchObject({ title: '提示', content: '是否退出管理系统？' })
     expect(harness!.fake.requests.filter((r) => r.url.endsWith('sys/logout')).map((r) => r.data)).toEqual([{}])
     expect(harness!.paths()).toEqual(['pages/portal/index/index'])
+    // Not the entry the staff side was entered from (left on its Mine tab): a new one, which starts on Home.
+    expect(stack.top()).not.toBe(entryBefore)
+    expect(stack.top()?.query).toEqual({})
     expect(useStaffStore().staffLogged).toBe(false)
   })
 

@@ -29,6 +29,9 @@ export const emptyAddressForm = (): AddressFormData => ({
   moRen: false,
 })
 
+/** The form's text fields, each copied from a stored address as it stands. */
+const TEXT_FIELDS = ['id', 'qid', 'lianXi', 'lianxiDianhua', 'youBian', 'diQu', 'diQuShuoMing', 'diZhi'] as const
+
 /** A mainland mobile number: eleven digits starting 13 to 19. */
 export const isMobile = (value: unknown): boolean => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value.trim())
 
@@ -73,10 +76,9 @@ export function editAddressForm(reply: Reply<ShippingAddress[]>, id: string): Ad
   }
   const found = reply.result.find((a) => a && String(a.id) === id)
   if (!found) return { kind: 'missing', title: '编辑地址', form, message: ADDRESS_GONE }
-  for (const key of Object.keys(form) as (keyof AddressFormData)[]) {
-    if (key === 'moRen') continue
+  for (const key of TEXT_FIELDS) {
     const value = found[key]
-    if (value !== null && value !== undefined && value !== '') (form as Record<string, unknown>)[key] = String(value)
+    if (value !== null && value !== undefined && value !== '') form[key] = String(value)
   }
   form.moRen = String(found.moRen ?? '') === '1'
   return { kind: 'edit', title: '编辑地址', form }

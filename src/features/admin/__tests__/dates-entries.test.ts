@@ -70,7 +70,9 @@ describe('entries', () => {
   })
 
   it('finance and after-sale entries carry their marks and only the fields named', () => {
-    expect(toFinanceOrderTodo({ id: 'o1', orderNum: 'SO1', secret: 'x' })).toEqual({ id: 'o1', orderNum: 'SO1', role: 'caiwu', type: 'caiwu' })
+    // The server sends fields the entry leaves out.
+    const order = { id: 'o1', orderNum: 'SO1', secret: 'x' }
+    expect(toFinanceOrderTodo(order)).toEqual({ id: 'o1', orderNum: 'SO1', role: 'caiwu', type: 'caiwu' })
     expect(toPreDepositTodo({ id: 'p1', amount: '10' })).toEqual({ id: 'p1', amount: '10', role: 'zhuguan', type: 'caiwuyuchun' })
     expect(toAfterSaleTodo({ id: 'c1', type: '12' })).toEqual({ id: 'c1', type: '12', type1: 'shouhou' })
   })

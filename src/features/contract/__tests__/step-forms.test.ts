@@ -8,9 +8,11 @@ import type { StepTodo } from '@/types/contract'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import ContractMoney from '@/pages/portal/mine/contract-money.vue'
 import FormReceiving from '@/pages/admin/home/form-receiving.vue'
+import ContractReceiving from '@/pages/portal/mine/contract-receiving.vue'
 
 const MONEY = 'pages/portal/mine/contract-money'
 const RECEIVING = 'pages/admin/home/form-receiving'
+const PORTAL_RECEIVING = 'pages/portal/mine/contract-receiving'
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', name) })
 
 let harness: StackHarness | null = null
@@ -24,6 +26,7 @@ async function open(path: ScreenPath, todo: StepTodo, answer: (req: HttpRequest)
     'pages/portal/index/index': stub('entry'),
     [MONEY]: ContractMoney,
     [RECEIVING]: FormReceiving,
+    [PORTAL_RECEIVING]: ContractReceiving,
     'pages/portal/mine/contract-detail': stub('detail'),
     'pages/admin/home/detail-contract': stub('detail'),
   })
@@ -40,10 +43,10 @@ const sent = (part: string) => harness!.fake.requests.filter((r) => r.url.includ
 const todo = (business: string, viewType?: string): StepTodo => ({ id: 'T1', hid: 'H1', batch: 'B1', businessId: 'P1', business, viewType, ableHandle: true, handleState: '0' })
 
 describe('step forms', () => {
-  it('a record that fails to load: its message, the route title, an empty read-only form and no button', async () => {
+  it('a record that fails to load: its message, the title of its own step, an empty read-only form and no button', async () => {
     const h = await open(MONEY, todo('1'), () => ({ success: false, message: '付款记录不存在' }))
     expect(h.fake.toasts.at(-1)?.title).toBe('付款记录不存在')
-    expect(h.fake.titles).not.toContain('确认付款')
+    expect(h.fake.titles.at(-1)).toBe('确认付款')
     expect(screen(MONEY).find('.form-footer').exists()).toBe(false)
     expect(screen(MONEY).find<HTMLInputElement>('input[name="amount"]').element.readOnly).toBe(true)
   })
@@ -75,6 +78,17 @@ describe('step forms', () => {
     expect(sent('hetong/sfhuo').map((r) => r.data)).toEqual([
       { fahuo: { ...batch, huopins: batch.huopins }, ops: 'sh', todoId: 'T1', huopins: batch.huopins },
     ])
+  })
+
+  it.each<[ScreenPath, StepTodo, string]>([
+    [RECEIVING, todo('5', 'hsqr'), '确认货损'],
+    [RECEIVING, todo('2', 'fh'), '发货确认'],
+    [PORTAL_RECEIVING, todo('5', 'huosunQueren'), '货损确认'],
+    [PORTAL_RECEIVING, todo('3', 'shouhuo'), '确认收货'],
+  ])('%s (%o) keeps the title of its own step while its load fails', async (path, handover, title) => {
+    const h = await open(path, handover, () => ({ success: false, message: '批次不存在' }))
+    expect(h.fake.toasts.at(-1)?.title).toBe('批次不存在')
+    expect(h.fake.titles.at(-1)).toBe(title)
   })
 
   it('a batch that fails to load sends nothing: no button, no request with an empty batch', async () => {
