@@ -10,13 +10,20 @@ export function median(xs: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
+export interface Measured {
+  runs: readonly number[]
+  median: number
+}
+
+/** Runs already taken, with their median. */
+export const measured = (runs: readonly number[]): Measured => ({ runs, median: median(runs) })
+
 /** Takes a measurement `times` times, one after the other: the runs and their median. */
-export async function medianOf(times: number, measure: (run: number) => Promise<number>): Promise<{ runs: number[]; median: number }> {
+export async function medianOf(times: number, measure: (run: number) => Promise<number>): Promise<Measured> {
   const runs: number[] = []
   for (let run = 0; run < times; run += 1) runs.push(await measure(run))
-  return { runs, median: median(runs) }
+  return measured(runs)
 }
 
 /** "12, 30, 18 ms (median 18 ms)": what was measured, for the test's output. */
-export const describeRuns = ({ runs, median: m }: { runs: readonly number[]; median: number }): string =>
-  `${runs.map((t) => t.toFixed(0)).join(', ')} ms (median ${m.toFixed(0)} ms)`
+export const describeRuns = ({ runs, median: m }: Measured): string => `${runs.map((t) => t.toFixed(0)).join(', ')} ms (median ${m.toFixed(0)} ms)`
