@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/bridge'
 import { $navigateTo } from '@/router/navigation'
 import { $pages } from '@/router/pages'
+import { ENTRY_PATH } from '@/router/routes'
 import { useUserStore } from '@/store/user'
 import { mountStack, type StackHarness } from '@/test-utils/stack'
 import type { TradeMethod } from '@/types/cart'
@@ -61,7 +62,9 @@ async function open(opts: { isAgree?: string; balance?: string | null; virtual?:
       return () => h('p', 'pay')
     },
   })
-  harness = await mountStack({ 'pages/portal/mine/pay': Screen, 'pages/portal/mine/result': defineComponent({ render: () => h('p', 'result') }), 'pages/portal/mine/transe': defineComponent({ render: () => h('p', 'transe') }), 'pages/portal/mine/order-list': defineComponent({ render: () => h('p', 'orders') }) })
+  // The stack starts on a plain screen: the real Home would send its own loads
+  // to the fake before this test answers them, and toast their failures here.
+  harness = await mountStack({ [ENTRY_PATH]: defineComponent({ render: () => h('p', 'home') }), 'pages/portal/mine/pay': Screen, 'pages/portal/mine/result': defineComponent({ render: () => h('p', 'result') }), 'pages/portal/mine/transe': defineComponent({ render: () => h('p', 'transe') }), 'pages/portal/mine/order-list': defineComponent({ render: () => h('p', 'orders') }) })
   useUserStore().SET_USER_DATA({ id: '101', nickname: '青禾农业', avatar: '', lei_xing: [], accountType: '0', companyContactName: '' })
   const fake = harness.fake
   let orders = 0
