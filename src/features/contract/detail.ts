@@ -70,7 +70,7 @@ const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter
 
 /** The detail lines as a table, by service type; every row starts with its running number. */
 export function detailTable(contract: ContractRecord): TableConfig {
-  const numbered = (cells: unknown[][]) => cells.map((c, i) => [String(i + 1), ...c.map(shown)])
+  const numbered = (cells: unknown[][]) => cells.map((c, i) => [String(i + 1), ...c.map((v) => shown(v))])
   switch (contract.fuwuLeixing) {
     case '1':
       return {
