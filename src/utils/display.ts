@@ -31,6 +31,12 @@ export function shown(value: unknown, options: TextOptions = {}): string {
   return text
 }
 
+/** The rule of `shown` with fixed options, for a module that reads all its values one way. */
+export const textWith =
+  (options: TextOptions) =>
+  (value: unknown): string =>
+    shown(value, options)
+
 /** A table of codes and their display texts, written `as const`. */
 export type LabelTable = Readonly<Record<string, string>>
 

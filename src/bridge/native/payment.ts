@@ -6,6 +6,7 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import type { Outcome, PaymentBridge } from '../types'
 import { isRecord } from '@/utils/is-record'
+import { textWith } from '@/utils/display'
 import { reason } from './http'
 import { wechatCode, wechatReady } from './wechat'
 
@@ -23,7 +24,7 @@ const WECHAT_CODES: Record<string, string> = {
   '-5': '当前微信版本不支持支付',
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textWith({ scalars: true })
 
 async function payWechat(orderInfo: unknown, appId: string): Promise<Outcome> {
   const info = isRecord(orderInfo) ? orderInfo : {}

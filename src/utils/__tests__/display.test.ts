@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { labelOf, shown, type TextOptions } from '../display'
+import { labelOf, shown, textWith, type TextOptions } from '../display'
 
 describe('a value as text', () => {
   const record = { a: 1 }
@@ -41,6 +41,7 @@ describe('a value as text', () => {
     [0, { blank: true, fallback: '暂无' }, '0'],
   ])('%j with %j shows %j', (value, options, text) => {
     expect(shown(value, options)).toBe(text)
+    expect(textWith(options)(value)).toBe(text)
   })
 })
 
