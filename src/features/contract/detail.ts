@@ -23,8 +23,6 @@ export interface LabelledValue {
   value: string
 }
 
-export { shown }
-
 /**
  * The money summary ("合同款项概况"), in 万 yuan, labelled from the viewer's
  * side. A type "2" contract on the portal has a fourth row with no field
