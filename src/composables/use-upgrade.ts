@@ -133,7 +133,7 @@ export async function execUpgrade(): Promise<void> {
       content: '现在需要重新启动应用',
       showCancel: false,
       confirmText: '重启',
-      confirmColor: '#EE8F57',
+      confirmColor: 'var(--qor-orange-text)',
     })
     if (!confirmed) return
     // A full package is installed over whatever is there; a resource package

@@ -33,7 +33,7 @@ const para = (text: string) => `<p style="${INDENT}">${text}</p>`
 const plain = (text: string) => `<p>${text}</p>`
 const note = (text: string) => `<h5>${text}</h5>`
 const attention = (text: string) => `<span style="text-decoration:underline;color:#1E6FD9">${text}</span>`
-const warning = (text: string) => `<span style="text-decoration:underline;color:#E53935">${text}</span>`
+const warning = (text: string) => `<span style="text-decoration:underline;color:var(--qor-vermilion-text)">${text}</span>`
 const block = (...parts: string[]) => `<div>${parts.join('')}</div>`
 /** A setting written into the HTML as text, so that a character such as "<" or "&" shows as itself. */
 const text = (value: string) =>

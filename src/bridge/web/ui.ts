@@ -44,14 +44,18 @@ export const webUi: UiBridge = {
   async showModal(opts) {
     // The dialog is loaded the first time one is asked for, keeping it off the first screen's load.
     const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+    // The kit points the dialog's name at an id its title never gets: the name
+    // goes as an attribute instead, which the dialog passes on to its element.
+    const named: Record<string, string> = { 'aria-label': opts.title || opts.content || '提示' }
     try {
       await showDialog({
+        ...named,
         title: opts.title,
         message: opts.content,
         showCancelButton: opts.showCancel ?? true,
         confirmButtonText: opts.confirmText ?? '确定',
         cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: opts.confirmColor ?? '#41B883',
+        confirmButtonColor: opts.confirmColor ?? 'var(--qor-mint-text)',
         className: 'qor-modal',
       })
       return { confirm: true, cancel: false }

@@ -245,7 +245,8 @@ describe('Static', () => {
     expect(values().map((v) => v.text())).toEqual(['120', '48', '3.5', '9', '7'])
     expect(wrapper.findAll('.qor-static__label').map((l) => l.text())).toEqual(['基地', '地块', '面积', '农户', '订单'])
     const colours = values().map((v) => (v.element as HTMLElement).style.color)
-    expect(colours.slice(0, 4)).toEqual(STATIC_COLORS.map((hex) => hexToRgb(hex)))
+    // The colours are the theme's variables, which the style keeps as written.
+    expect(colours.slice(0, 4)).toEqual([...STATIC_COLORS])
     expect(colours[4]).toBe('')
   })
 })
@@ -271,7 +272,3 @@ async function kitIconCss(): Promise<string> {
   return fs.readFileSync(`${cwd}/node_modules/vant/es/icon/index.css`, 'utf8')
 }
 
-function hexToRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16)
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
-}

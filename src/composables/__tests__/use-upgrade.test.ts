@@ -102,7 +102,7 @@ describe('updating', () => {
     expect(overlayDuringDownload).toEqual({ title: '应用更新中……', mask: true })
     expect(fake.loading).toBeNull()
     expect(fake.modals).toEqual([
-      { title: '更新成功', content: '现在需要重新启动应用', showCancel: false, confirmText: '重启', confirmColor: '#EE8F57' },
+      { title: '更新成功', content: '现在需要重新启动应用', showCancel: false, confirmText: '重启', confirmColor: 'var(--qor-orange-text)' },
     ])
     expect(fake.installs).toEqual([{ path: `blob:${config.fileURL}${path}`, force }])
     expect(fake.toasts.map((t) => t.title)).toEqual(['更新成功，正在重启'])

@@ -5,7 +5,7 @@ import { textWith } from '@/utils/display'
 
 export type RateTrend = 'up' | 'down' | 'flat'
 
-export const RATE_COLOR: Record<RateTrend, string> = { up: '#FB4848', down: '#189C00', flat: '' }
+export const RATE_COLOR: Record<RateTrend, string> = { up: 'var(--qor-rise-text)', down: 'var(--qor-fall-text)', flat: '' }
 export const RATE_PICTURE: Record<RateTrend, string> = {
   up: '/static/portal/home/veg-gt.svg',
   down: '/static/portal/home/veg-lt.svg',

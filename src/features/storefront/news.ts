@@ -17,7 +17,7 @@ export const newsDate = (a: NewsArticle): string => text(a.createTime).slice(0, 
 /** The avatar letter of the source: its first character. */
 export const sourceInitial = (a: NewsArticle): string => Array.from(text(a.resource))[0] ?? ''
 
-const AVATAR_COLORS = ['#3fae58', '#5e88d9', '#f49f00', '#ee6b5c', '#8e6bd9', '#1fa3a3']
+const AVATAR_COLORS = ['var(--qor-avatar-1)', 'var(--qor-avatar-2)', 'var(--qor-avatar-3)', 'var(--qor-avatar-4)', 'var(--qor-avatar-5)', 'var(--qor-avatar-6)']
 /** A colour for the avatar, chosen at random each time the article is shown. */
 export const randomAvatarColor = (random: () => number = Math.random): string =>
   AVATAR_COLORS[Math.floor(random() * AVATAR_COLORS.length)] ?? AVATAR_COLORS[0]!
