@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import TabBar, { type TabBarItem } from '../TabBar.vue'
+import TabBar, { tabFromQuery, type TabBarItem } from '../TabBar.vue'
 
 const ITEMS: TabBarItem[] = [
   { label: '首页', normal: '/home-normal.png', selected: '/home-selected.png', target: 'home' },
@@ -29,5 +29,21 @@ describe('TabBar', () => {
     expect(w.emitted('select')).toEqual([[1], [0]])
     expect(w.find('.staff-tabbar__item--active').attributes('data-index')).toBe('0')
     expect(w.find('[data-target]').exists()).toBe(false)
+  })
+})
+
+describe('the tab a host opens on', () => {
+  it.each<[unknown, number]>([
+    ['3', 3],
+    [' 1 ', 1],
+    ['0', 0],
+    ['4', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    ['', 0],
+    [undefined, 0],
+    [3, 0],
+  ])('current %j of four tabs opens %i', (current, index) => {
+    expect(tabFromQuery(current, 4)).toBe(index)
   })
 })
