@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVw } from './scripts/postcss-rpx.ts'
 import { extractInlineFonts } from './scripts/postcss-inline-fonts.ts'
+import { codeSplitting } from './scripts/chunk-groups.ts'
 import { versionCode } from './src/utils/version-code.ts'
 
 // The version is the package's, however the build is started.
@@ -42,6 +43,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
     manifest: true,
+    // Related modules share a chunk: a screen's first open fetches a handful of files.
+    rolldownOptions: { output: { codeSplitting } },
   },
   server: {
     proxy: {

@@ -1,7 +1,7 @@
 // Checks the production build against the first-screen budget: the entry
 // script with every chunk it imports statically, and the entry stylesheets,
 // gzipped, and that the entry stylesheets reach no other host.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -68,6 +68,10 @@ export function checkBudget(distDir: string): boolean {
     if (over) ok = false
     console.log(`${l.file}: ${(l.gzip / 1024).toFixed(1)} KB gzip of ${(l.budget / 1024).toFixed(0)} KB${over ? '  OVER BUDGET' : ''}`)
   }
+  const chunks = chunkCounts(distDir)
+  console.log(`the build: ${chunks.js} scripts, ${chunks.smallJs} of them under 1 KB; ${chunks.css} stylesheets, ${chunks.smallCss} of them under 1 KB`)
+  const opens = firstOpenFiles(distDir)
+  if (opens) console.log(`a screen's first open after Home fetches at most ${opens.most} files (typically ${opens.typical}), over ${opens.imports} dynamic imports`)
   const css = entryFiles(distDir).sheets.map((f) => readFileSync(path.join(distDir, f), 'utf8'))
   for (const text of css) {
     const outside = text.match(/url\(\s*["']?(?:https?:)?\/\/[^)]*\)/)
@@ -77,4 +81,48 @@ export function checkBudget(distDir: string): boolean {
     }
   }
   return ok
+}
+
+/** How many scripts and stylesheets the build holds, and how many of each are under 1 KB (before gzip). */
+export function chunkCounts(distDir: string): { js: number; smallJs: number; css: number; smallCss: number } {
+  const assets = path.join(distDir, 'assets')
+  const files = existsSync(assets) ? readdirSync(assets) : []
+  const sizes = (ext: string) => files.filter((f) => f.endsWith(ext)).map((f) => statSync(path.join(assets, f)).size)
+  const js = sizes('.js')
+  const css = sizes('.css')
+  return { js: js.length, smallJs: js.filter((s) => s < 1024).length, css: css.length, smallCss: css.filter((s) => s < 1024).length }
+}
+
+/**
+ * What opening a screen for the first time fetches, once Home and the common
+ * chunk (which the tabs bring once Home is full) are in: for every dynamic
+ * import in the build, read from the preload lists the build writes beside
+ * it, the files it needs that those have not brought. Null when the build
+ * carries no preload lists to read.
+ */
+export function firstOpenFiles(distDir: string): { most: number; typical: number; imports: number } | null {
+  const assets = path.join(distDir, 'assets')
+  if (!existsSync(assets)) return null
+  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'))
+  const code = new Map(scripts.map((f) => [f, readFileSync(path.join(assets, f), 'utf8')]))
+  const depsOf = new Map<string, string[]>()
+  const opens: string[][] = []
+  for (const [file, text] of code) {
+    const table = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(text)
+    if (!table) continue
+    const names = (JSON.parse(table[1]!) as string[]).map((n) => n.replace(/^\.\//, '').replace(/^assets\//, ''))
+    for (const call of text.matchAll(/import\(`\.\/([^`]+)`\)[^;]{0,80}?__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
+      const deps = call[2]!.split(',').filter(Boolean).map((i) => names[Number(i)]!)
+      opens.push([call[1]!, ...deps])
+      depsOf.set(call[1]!, deps)
+    }
+    depsOf.set(file, depsOf.get(file) ?? [])
+  }
+  if (!opens.length) return null
+  const home = scripts.find((f) => /^home-/.test(f))
+  const common = scripts.find((f) => /^common-/.test(f))
+  const loaded = new Set<string>(entryFiles(distDir).scripts.concat(entryFiles(distDir).sheets).map((f) => f.replace(/^assets\//, '')))
+  for (const f of [home, common]) if (f) for (const d of [f, ...(depsOf.get(f) ?? [])]) loaded.add(d)
+  const counts = opens.map((files) => new Set(files.filter((f) => !loaded.has(f))).size).sort((a, b) => a - b)
+  return { most: counts.at(-1) ?? 0, typical: counts[Math.floor(counts.length / 2)] ?? 0, imports: opens.length }
 }

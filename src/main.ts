@@ -2,7 +2,7 @@ import './styles/base.css'
 import { createApp } from 'vue'
 import { setBridge, type Bridge } from '@/bridge'
 import { inShell } from '@/bridge/shell'
-import { createWebBridge } from '@/bridge/web'
+import { createWebBridge, prefetchFileCode, prefetchNotices } from '@/bridge/web'
 import { exposeAutomation } from '@/bridge/web/automation'
 import { setRequestTimeout } from '@/api/request'
 import { $naviTo, $navigateBack, $navigateTo } from '@/router/navigation'
@@ -10,6 +10,7 @@ import { pageByName } from '@/router/pages'
 import { ENTRY_PATH, type PagePath } from '@/router/routes'
 import { provideScreen } from '@/router/screens'
 import { screenOpening } from '@/router/stack'
+import { whenWarm } from '@/router/warm-up'
 import { createStore } from '@/store'
 import { installTools, installUiHelpers } from '@/plugins/helpers'
 import { registerGlobalComponents, registerSavefile } from '@/components'
@@ -24,6 +25,9 @@ provideScreen(ENTRY_PATH, PortalIndex)
 // The start-up sequence, in its order, on the bridge it is given.
 function start(bridge: Bridge): void {
   setBridge(bridge)
+  // The notices' code, and the browser's file tools, come once the first screen is full.
+  whenWarm(prefetchNotices)
+  if (!inShell()) whenWarm(prefetchFileCode)
   const store = createStore()
   const app = createApp(App)
   installTools(app)

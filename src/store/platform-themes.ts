@@ -1,5 +1,6 @@
 // The themes of the built-in catalogue, with their about texts.
-import type { ThemeMode, ThemeSymbol } from '@/types/platform'
+import type { ThemeMode } from '@/types/platform'
+import { THEME_KEYS, type ThemeKey } from './platform-theme-keys'
 
 // ---------------------------------------------------------------- themes
 
@@ -23,17 +24,18 @@ const VEGETABLE_DESCRIPTION =
   '平台为蔬菜种植基地与采购商提供产品的信息发布与交易撮合，支持锁地订种、锁地订单、商品批发与主动需求等交易方式，' +
   '并提供蔬菜市场行情查询与产业资讯。产品的规格、价格、产地信息与交付安排以商品页面及买卖双方签订的合同为准。'
 
-const themeMode = (symbol: ThemeSymbol, fields: Omit<ThemeMode, 'symbol' | 'cardBackground' | 'banner'>): ThemeMode => ({
+const themeMode = ({ symbol, newsType }: ThemeKey, fields: Omit<ThemeMode, 'symbol' | 'newsType' | 'cardBackground' | 'banner'>): ThemeMode => ({
   symbol,
+  newsType,
   ...fields,
   cardBackground: `/static/portal/theme/card-${symbol}.png`,
   banner: `/static/portal/theme/banner-${symbol}.png`,
 })
 
 export function themeModes(): ThemeMode[] {
+  const [rice, flora, vegetable] = THEME_KEYS as [ThemeKey, ThemeKey, ThemeKey]
   return [
-    themeMode('rice', {
-      newsType: '1',
+    themeMode(rice, {
       gradeCode: 'B03*',
       name: '云米专题',
       title: '大米',
@@ -42,8 +44,7 @@ export function themeModes(): ThemeMode[] {
       enable: true,
       description: RICE_DESCRIPTION,
     }),
-    themeMode('flora', {
-      newsType: '2',
+    themeMode(flora, {
       gradeCode: 'B04*',
       name: '云花专题',
       title: '花卉',
@@ -52,8 +53,7 @@ export function themeModes(): ThemeMode[] {
       enable: true,
       description: FLORA_DESCRIPTION,
     }),
-    themeMode('vegetable', {
-      newsType: '3',
+    themeMode(vegetable, {
       gradeCode: 'B05*',
       name: '云菜专题',
       title: '蔬菜',

@@ -4,6 +4,8 @@ import { webHttp } from './http'
 import { config } from '@/config'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+
+export { prefetchNotices } from './ui'
 import { webView } from './webview'
 
 interface EntryState {
@@ -82,11 +84,14 @@ function webHistory(): HistoryBridge {
 }
 
 // Files (upload, download, picking and previewing pictures) are not part of
-// the first screen: their code is fetched at first use, or shortly after the
-// first draw, so a tap that picks a picture still counts as the user's own.
+// the first screen: their code is fetched at first use, or ahead of it once
+// the first screen is full (start-up calls prefetchFileCode), so a tap that
+// picks a picture still counts as the user's own.
 let fileCode: Promise<FileBridge> | null = null
 const loadFile = () => (fileCode ??= import('./file').then((m) => m.webFile))
-if (typeof window !== 'undefined') window.setTimeout(() => void loadFile().catch(() => (fileCode = null)), 2000)
+export function prefetchFileCode(): void {
+  void loadFile().catch(() => (fileCode = null))
+}
 const lazyFile: FileBridge = {
   upload: (req) => loadFile().then((f) => f.upload(req)),
   download: (url, timeout) => loadFile().then((f) => f.download(url, timeout)),

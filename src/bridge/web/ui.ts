@@ -2,15 +2,20 @@ import type { UiBridge } from '../types'
 
 type ToastModule = typeof import('vant/es/toast/function-call')
 
-// The toast is not part of the first screen's load: it is fetched once the
-// app has drawn (or at the first notice, whichever is sooner). Calls made
-// before it arrives run in the order they were made, so a hide that follows
-// a show still hides it.
+// The toast is not part of the first screen's load: it is fetched ahead of
+// need once the first screen is full (start-up calls prefetchNotices), or at
+// the first notice, whichever is sooner. Calls made before it arrives run in
+// the order they were made, so a hide that follows a show still hides it. A
+// failed fetch is tried again at the next notice.
 let toastModule: ToastModule | null = null
 let toastLoad: Promise<ToastModule> | null = null
 function loadToast(): Promise<ToastModule> {
   toastLoad ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([m]) => (toastModule = m))
+  toastLoad.catch(() => (toastLoad = null))
   return toastLoad
+}
+export function prefetchNotices(): void {
+  void loadToast().catch(() => undefined)
 }
 function withToast(run: (m: ToastModule) => void): void {
   if (toastModule) run(toastModule)
@@ -19,7 +24,6 @@ function withToast(run: (m: ToastModule) => void): void {
       console.error('通知组件加载失败', e)
     })
 }
-if (typeof window !== 'undefined') window.setTimeout(() => void loadToast().catch(() => undefined), 1000)
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, reactive } from 'vue'
 import { createPinia } from 'pinia'
-import ListWrapper, { LOAD_MORE_TEXT } from '../ListWrapper.vue'
+import ListWrapper, { LOAD_MORE_TEXT, ROWS_PER_BLOCK } from '../ListWrapper.vue'
 import ListFilter from '../ListFilter.vue'
 import ListSorter from '../ListSorter.vue'
 import type { FilterGroup, FilterItem, ListRecordView, SortEntry } from '@/types/list'
@@ -59,6 +59,25 @@ describe('ListWrapper', () => {
     rec.loading = false
     await flushPromises()
     expect(wrapper.find('.qor-load-more').attributes('data-state')).toBe('nomore')
+  })
+
+  it('with blocks draws the rows in order, in blocks, and keeps the drawn rows when a page is appended', async () => {
+    const rec = reactive(record({ list: rows(ROWS_PER_BLOCK * 2 + 5), initLoad: false, total: 100 }))
+    wrapper = mount(ListWrapper, {
+      props: { record: rec, blocks: true },
+      slots: { default: () => [h('span', 'before'), ...(rec.list as { id: number }[]).map((r) => h('div', { key: r.id, class: 'row' }, String(r.id)))] },
+      global: { plugins: [createPinia()] },
+    })
+    const blocks = () => wrapper!.findAll('.qor-list__block').map((b) => b.findAll('.row').map((r) => Number(r.text())))
+    expect(blocks().map((b) => b.length)).toEqual([ROWS_PER_BLOCK - 1, ROWS_PER_BLOCK, 6])
+    expect(blocks().flat()).toEqual(rows(ROWS_PER_BLOCK * 2 + 5).map((r) => r.id))
+    const first = wrapper.find('.row').element
+    rec.list = [...rec.list, ...rows(ROWS_PER_BLOCK * 2 + 15).slice(ROWS_PER_BLOCK * 2 + 5)] // the leading span and 55 rows: 20, 20, 16
+    await flushPromises()
+    expect(blocks().map((b) => b.length)).toEqual([ROWS_PER_BLOCK - 1, ROWS_PER_BLOCK, 16])
+    expect(blocks().flat()).toEqual(rows(ROWS_PER_BLOCK * 2 + 15).map((r) => r.id))
+    expect(wrapper.find('.row').element).toBe(first)
+    expect(wrapper.find('.qor-load-more').attributes('data-state')).toBe('loading')
   })
 
   it('lays rows side by side with multi', () => {

@@ -18,8 +18,18 @@ describe('TabBar', () => {
       ['h1-tab-1', 'h1-panel', 'true'],
     ])
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/home-normal.png', '/mine-selected.png'])
+    expect(w.find('img').attributes('fetchpriority')).toBeUndefined()
     // The host's own class names, which its screens and tests find it by.
     expect(w.findAll('.portal-tabbar__item--active').map((t) => t.attributes('data-target'))).toEqual(['mine'])
+  })
+
+  it('on the first screen asks for its pictures first, each with its box', () => {
+    const w = mount(TabBar, { props: { items: ITEMS, current: 0, ids: 'h3', block: 'portal-tabbar', firstScreen: true } })
+    expect(w.findAll('img').map((i) => [i.attributes('fetchpriority'), i.attributes('width'), i.attributes('height')])).toEqual([
+      ['high', '54', '54'],
+      ['high', '54', '54'],
+    ])
+    expect((w.vm as unknown as { element: () => HTMLElement | null }).element()?.tagName).toBe('NAV')
   })
 
   it('reports the tab tapped, the current one too, and leaves the switch to its host', async () => {

@@ -13,7 +13,7 @@ import { useBaseStore } from '@/store/base'
 import { useNewsStore } from '@/store/news'
 import { useNotifyStore } from '@/store/notify'
 import { businessModes } from '@/store/platform-catalogue'
-import { themeModes } from '@/store/platform-themes'
+import { THEME_KEYS } from '@/store/platform-theme-keys'
 import { useQuotationStore } from '@/store/quotation'
 import { useReserveStore } from '@/store/reserve'
 import { useShelvesStore } from '@/store/shelves'
@@ -51,7 +51,6 @@ export interface HomeOptions {
 
 export function useHome(opts: HomeOptions) {
   const modes = businessModes()
-  const themes = themeModes()
   const state = reactive({
     selectedData: { base: [], reserve: [], shelves: [] } as Record<SelectedKey, ListRow[]>,
     selectedModuleIndex: 0,
@@ -73,8 +72,6 @@ export function useHome(opts: HomeOptions) {
   const inFlight = new Set<SectionKey>()
 
   const selectedTab = modes.filter((m) => m.symbol !== 'demand')
-  /** Each theme by the second character of its name: 米, 花, 菜. */
-  const newsTab = themes.map((t) => ({ ...t, name: t.name.charAt(1) }))
 
   /**
    * Runs a section's request; its answer is applied only while the tab lives.
@@ -120,7 +117,7 @@ export function useHome(opts: HomeOptions) {
   function loadThemeNewsList(refresh = false): Promise<unknown> {
     const news = useNewsStore()
     return Promise.all(
-      themes.map((theme) => {
+      THEME_KEYS.map((theme) => {
         if (refresh && inFlight.has(theme.symbol)) return Promise.resolve()
         const ticket = ++newsTickets[theme.symbol]
         return section(theme.symbol, () => news.fetchList({ pageNo: 0, pageSize: 5, type: theme.newsType }), (reply) => {
@@ -182,9 +179,7 @@ export function useHome(opts: HomeOptions) {
   return {
     state,
     modes,
-    themes,
     selectedTab,
-    newsTab,
     start,
     handleUpgradeTip,
     loadThemeNewsList,
