@@ -48,6 +48,10 @@ describe('the staff workbench in the browser', () => {
     await signInAs(username)
     await expect.poll(() => label('todo')).toBe(todo)
     await expect.poll(() => rows().first().textContent()).toContain(rowText)
+    // The tab bar stands at the foot of the screen over a long list, not below it.
+    const bar = await top().locator('.staff-tabbar').boundingBox()
+    const height = app.page.viewportSize()!.height
+    expect(bar && Math.round(bar.y + bar.height)).toBe(height)
     await app.page.screenshot({ path: `test-results/staff-home-${username}.png` })
     expect(app.errors).toEqual([])
   })

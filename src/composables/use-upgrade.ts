@@ -6,6 +6,7 @@ import { useSystemStore, type UpgradeInfo } from '@/store/system'
 import { $loading, $modal, $toast } from '@/router/notice'
 import { isRecord } from '@/utils/is-record'
 import type { VersionRecord } from '@/types/system'
+import { shown as text } from '@/utils/display'
 
 let versionAsked: Promise<void> | null = null
 
@@ -28,7 +29,6 @@ async function askRemoteVersion(): Promise<void> {
   if (reply.success !== true) return
   // A success without a record clears the remote half, as one with empty fields would.
   const r: VersionRecord = isRecord(reply.result) ? reply.result : {}
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   const fields: [keyof UpgradeInfo, string | number][] = [
     ['remoteVersionCode', Number(r.appVersionCode) || 0],
     ['remoteVersion', text(r.appVersion)],

@@ -6,9 +6,10 @@ import { getBatchList } from '@/api/reserve'
 import { addSearchKeyword, getHotKeywords, getRecommendKeywords, getSearchCounts, searchDemands } from '@/api/search'
 import { getProductList } from '@/api/shelves'
 import type { HotKeyword, RecommendKeyword } from '@/types/storefront'
+import { shown } from '@/utils/display'
 
 const words = <T>(list: readonly T[], pick: (r: T) => unknown): string[] =>
-  list.map((r) => pick(r)).map((w) => (w === null || w === undefined ? '' : String(w)))
+  list.map((r) => shown(pick(r)))
 
 export const useSearchStore = defineStore('search', {
   state: () => ({

@@ -8,6 +8,7 @@ import { Device, type DeviceInfo as PluginDeviceInfo } from '@capacitor/device'
 import { Haptics } from '@capacitor/haptics'
 import type { DeviceBridge, DeviceInfo } from '../types'
 import { versionCode, webDevice } from '../web/device'
+import { labelOf } from '@/utils/display'
 import { reason } from './http'
 
 export interface DeviceFacts {
@@ -24,7 +25,7 @@ export async function loadDeviceFacts(): Promise<DeviceFacts> {
   return { info, shell: shell ? { version: shell.version, build: shell.build } : null }
 }
 
-const OS_NAME: Record<string, string> = { android: 'Android', ios: 'iOS' }
+const OS_NAME = { android: 'Android', ios: 'iOS' } as const
 
 /** A dotted version's parts as numbers, for comparing. */
 const parts = (v: string) => v.split('.').map((p) => Number(p.replace(/\D/g, '')) || 0)
@@ -50,7 +51,7 @@ export function nativeDevice(facts: DeviceFacts): DeviceBridge {
       const web = webDevice.getSystemInfo()
       const info = facts.info
       if (!info) return web
-      const os = OS_NAME[info.operatingSystem] ?? info.operatingSystem
+      const os = labelOf(OS_NAME, info.operatingSystem, info.operatingSystem)
       return {
         ...web,
         brand: info.manufacturer,

@@ -6,6 +6,7 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import type { Outcome, PaymentBridge } from '../types'
 import { isRecord } from '@/utils/is-record'
+import { labelOf, textWith } from '@/utils/display'
 import { reason } from './http'
 import { wechatCode, wechatReady } from './wechat'
 
@@ -15,15 +16,15 @@ export const BAD_ORDER_TEXT = '支付参数不完整，请稍后重试'
 export const OTHER_APP_TEXT = '支付参数与本App的微信应用不符'
 
 /** WeChat's result codes, as the plugin passes them on, with the texts the user reads. */
-const WECHAT_CODES: Record<string, string> = {
+const WECHAT_CODES = {
   '-1': '微信支付出错，请稍后重试',
   '-2': WECHAT_CANCELLED_TEXT,
   '-3': '支付请求发送失败',
   '-4': '微信拒绝了支付请求',
   '-5': '当前微信版本不支持支付',
-}
+} as const
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = textWith({ scalars: true })
 
 async function payWechat(orderInfo: unknown, appId: string): Promise<Outcome> {
   const info = isRecord(orderInfo) ? orderInfo : {}
@@ -44,7 +45,7 @@ async function payWechat(orderInfo: unknown, appId: string): Promise<Outcome> {
     await CapacitorWechat.sendPaymentRequest(fields)
     return { ok: true }
   } catch (e) {
-    return { ok: false, errMsg: WECHAT_CODES[wechatCode(e)] ?? reason(e) }
+    return { ok: false, errMsg: labelOf(WECHAT_CODES, wechatCode(e), reason(e)) }
   }
 }
 

@@ -4,6 +4,7 @@
 
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { reason } from './http'
+import { shown } from '@/utils/display'
 
 export const NO_APP_ID_TEXT = '未配置微信应用，暂不能使用微信'
 export const NOT_INSTALLED_TEXT = '未安装微信，请安装微信后重试'
@@ -34,6 +35,5 @@ export function resetWechat(): void {
 /** The WeChat result code a plugin rejection carries ("-2" for cancelled), if any. */
 export function wechatCode(e: unknown): string {
   if (typeof e !== 'object' || e === null) return ''
-  const code = (e as { code?: unknown }).code
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+  return shown((e as { code?: unknown }).code, { scalars: true })
 }

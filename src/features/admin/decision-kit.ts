@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { $navigateBack } from '@/router/navigation'
 import { $toast } from '@/router/notice'
 import { emit as raise } from '@/utils/events'
+import { textWith } from '@/utils/display'
 import { isRecord } from '@/utils/is-record'
 import { parseDateTime } from '@/utils/tools'
 
@@ -17,7 +18,8 @@ export const LINES_FAILED = '明细加载失败，请返回后重新打开'
 export const RECORD_NOT_READY = '审批记录尚未加载完成，请稍后再试'
 export const RECORD_FAILED = '审批记录加载失败，请返回后重新打开'
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+/** A field or code of a hand-over as text: texts trimmed, finite numbers; anything else is nothing. */
+export const text = textWith({ scalars: true, finite: true, trim: true })
 /** Numeric text ("12", "12.5") or a number; anything else is refused. */
 export const isAmount = (v: unknown): boolean => /^\d+(?:\.\d+)?$/.test(text(v))
 /** Codes compare as text or number alike. */

@@ -40,23 +40,14 @@ export function readFinanceHandover(temp: unknown, kind: FinanceKind, role: Fina
   return { entry, editable: !stage.readOnly.includes(status), status }
 }
 
-/** "个人普通发票", "公司普通发票", "公司增值税专用发票", or "无". */
-export function invoiceLabel(orderInvoice: unknown): string {
-  if (!isRecord(orderInvoice)) return '无'
-  const type = text(orderInvoice.type)
-  const header = text(orderInvoice.header)
-  if (type === '0' && header === '0') return '个人普通发票'
-  if (type === '0' && header === '1') return '公司普通发票'
-  if (type === '1' && header === '1') return '公司增值税专用发票'
-  return '无'
-}
+/** "个人普通发票", "公司普通发票", "公司增值税专用发票", or "无"; and "是否开票": as the customer's order detail reads them. */
+export { invoiceKindText as invoiceLabel, invoicedText } from '@/utils/invoice'
 
 export const DECISIONS = [
   { label: '不通过', value: '0' },
   { label: '通过', value: '1' },
 ] as const
 
-export const invoiceShown = (invoice: unknown): string => (text(invoice) === '' || text(invoice) === '0' ? '否' : '是')
 
 /** The decision's body: the server's fields as received, the form's values, and for an order its lines. */
 export function financeBody(kind: FinanceKind, record: Record<string, unknown>, lines: readonly Record<string, unknown>[]): Record<string, unknown> {

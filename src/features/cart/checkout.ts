@@ -4,6 +4,7 @@
 import type { TradeMethod } from '@/types/cart'
 import { isRecord } from '@/utils/is-record'
 import { compareExact } from '@/utils/money'
+import { labelOf } from '@/utils/display'
 
 export const UNAVAILABLE = '该支付方式不可用'
 export const CHOOSE_METHOD = '请选择支付方式'
@@ -46,13 +47,13 @@ export function balanceOf(result: unknown): number | string {
   return typeof amount === 'number' || typeof amount === 'string' ? amount : 0
 }
 
-const TRADE_LABELS: Record<string, string> = {
+const TRADE_LABELS = {
   '0': '对公转账',
   '1': '扫码支付',
   '2': '微信支付',
   '3': '支付宝支付',
   '4': '余额支付',
-}
+} as const
 
 /** The result screen's label of a trade type; "在线支付" for any other value. */
-export const tradeLabel = (type: unknown): string => (typeof type === 'string' && Object.hasOwn(TRADE_LABELS, type) ? TRADE_LABELS[type]! : '在线支付')
+export const tradeLabel = (type: unknown): string => labelOf(TRADE_LABELS, type, '在线支付')

@@ -23,8 +23,6 @@ export interface LabelledValue {
   value: string
 }
 
-export { shown }
-
 /**
  * The money summary ("合同款项概况"), in 万 yuan, labelled from the viewer's
  * side. A type "2" contract on the portal has a fourth row with no field
@@ -70,7 +68,7 @@ const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter
 
 /** The detail lines as a table, by service type; every row starts with its running number. */
 export function detailTable(contract: ContractRecord): TableConfig {
-  const numbered = (cells: unknown[][]) => cells.map((c, i) => [String(i + 1), ...c.map(shown)])
+  const numbered = (cells: unknown[][]) => cells.map((c, i) => [String(i + 1), ...c.map((v) => shown(v))])
   switch (contract.fuwuLeixing) {
     case '1':
       return {

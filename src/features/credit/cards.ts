@@ -1,8 +1,6 @@
-import { shown } from '@/utils/display'
+import { shown as text } from '@/utils/display'
 import { formatMoney, moneyText } from '@/utils/money'
 import type { CreditRecord, CreditWriteOff } from '@/types/credit'
-
-const text = shown
 
 /** A usage record's card. */
 export function usageCard(r: CreditRecord) {

@@ -5,6 +5,7 @@ import type { RuleSet } from '@/utils/validate'
 import type { ChangeLine, OrderChangeInfo, OrderLine } from '@/types/order'
 import { storedPaths } from './orders'
 import { compareExact, toDecimalText } from '@/utils/money'
+import { labelOf, shown } from '@/utils/display'
 
 export const AFTER_SALE_TEXTS = {
   reasonRequired: '请输入售后原因',
@@ -77,13 +78,10 @@ export function changeBody(
   return { type: RETURN_TYPE, orderId: form.orderId, reason: form.reason, pic: form.pic, changeDetailList, userId }
 }
 
-const REVIEW_TEXT: Record<string, string> = { '2': '待审核', '1': '审核不通过', '3': '审核通过' }
+const REVIEW_TEXT = { '2': '待审核', '1': '审核不通过', '3': '审核通过' } as const
 
 /** The review status: the three codes by name, anything else as it came. */
-export const reviewStatusText = (status: unknown): string => {
-  const code = status === undefined || status === null ? '' : String(status)
-  return Object.hasOwn(REVIEW_TEXT, code) ? REVIEW_TEXT[code]! : code
-}
+export const reviewStatusText = (status: unknown): string => labelOf(REVIEW_TEXT, status, shown(status))
 
 /** The proof pictures of a request, split at ",". */
 export const proofPaths = (pic: unknown): string[] => storedPaths(pic, ',')

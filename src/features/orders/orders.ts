@@ -5,7 +5,6 @@
 import type { ListRow } from '@/types/rows'
 import { moneyText } from '@/utils/money'
 import type { ShelvesListParams, ShelvesOrder, OrderLine } from '@/types/order'
-import type { OrderInvoice } from '@/types/cart'
 
 export const ORDER_TEXTS = {
   searchPlaceholder: '搜索订单编号',
@@ -90,14 +89,8 @@ export function payRoute(order: Pick<ShelvesOrder, 'id' | 'tradeType' | 'tradeId
 
 // ---------------------------------------------------------------- detail
 
-/** The invoice text: only the three known combinations name an invoice. */
-export function invoiceText(invoice: Partial<Pick<OrderInvoice, 'type' | 'header'>> | null | undefined): string {
-  if (!invoice) return '无'
-  const key = `${String(invoice.type ?? '')}/${String(invoice.header ?? '')}`
-  return { '0/0': '个人普通发票', '0/1': '公司普通发票', '1/1': '公司增值税专用发票' }[key] ?? '无'
-}
-
-export const invoicedText = (invoice: unknown): string => (invoice === null || invoice === undefined || String(invoice) === '0' ? '否' : '是')
+/** The invoice text and whether the order is invoiced, read as the finance staff's form reads them. */
+export { invoiceKindText as invoiceText, invoicedText } from '@/utils/invoice'
 
 const present = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 

@@ -1,6 +1,8 @@
 // How a price change is shown: its text as received, red with a rising arrow
 // above zero, green with a falling arrow below, plain otherwise.
 
+import { textWith } from '@/utils/display'
+
 export type RateTrend = 'up' | 'down' | 'flat'
 
 export const RATE_COLOR: Record<RateTrend, string> = { up: 'var(--qor-rise-text)', down: 'var(--qor-fall-text)', flat: '' }
@@ -29,10 +31,7 @@ export function rateTrend(rate: unknown): RateTrend {
 }
 
 /** A value of the service as it is shown: numbers and texts as they came, nothing for null. */
-export function shown(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value)
-  return ''
-}
+export const shown = textWith({ scalars: true })
 
 export interface RateDisplay {
   text: string

@@ -2,6 +2,7 @@
 // their date ranges, and the reports they send to the selection.
 import dayjs from 'dayjs'
 import type { BaseDetailRecord, CameraEntry, ChosenParcel, LandParcel, BaseInfo, SoilReading, SpecPair } from '@/types/storefront'
+import { labelOf } from '@/utils/display'
 import { chineseDate, listOf, recordOf, splitPaths, text } from './detail-kit'
 
 export interface BaseDetailView {
@@ -49,10 +50,9 @@ export function adaptBaseDetail(result: unknown): BaseDetailView {
 
 // ---------------------------------------------------------------- codes
 
-const STATE: Record<string, string> = { '1': '可选择', '2': '锁地中' }
-const ENV: Record<string, string> = { '1': '大棚', '2': '露天' }
-const CULTIVATION: Record<string, string> = { '1': '地栽', '2': '水培', '3': '基质' }
-const label = (table: Record<string, string>, code: unknown) => table[text(code)] ?? ''
+const STATE = { '1': '可选择', '2': '锁地中' } as const
+const ENV = { '1': '大棚', '2': '露天' } as const
+const CULTIVATION = { '1': '地栽', '2': '水培', '3': '基质' } as const
 const flag = (v: unknown) => (v === true || v === 1 || v === '1' || v === 'true' ? '是' : '否')
 
 /**
@@ -65,9 +65,9 @@ const flag = (v: unknown) => (v === true || v === 1 || v === '1' || v === 'true'
 export function parcelCardLines(p: LandParcel): string[][] {
   const fact = (caption: string, value: string, unit = '') => (value.trim() === '' ? null : `${caption}${value}${unit}`)
   const lines = [
-    [fact('地块状态：', label(STATE, p.dikuaistate)), fact('面积：', text(p.area), '亩')],
+    [fact('地块状态：', labelOf(STATE, p.dikuaistate, '')), fact('面积：', text(p.area), '亩')],
     [fact('预计可预约时间：', text(p.yujiKeyuyue))],
-    [fact('种植环境：', label(ENV, p.plantingEnv)), fact('栽培方式：', label(CULTIVATION, p.cultivationPattern))],
+    [fact('种植环境：', labelOf(ENV, p.plantingEnv, '')), fact('栽培方式：', labelOf(CULTIVATION, p.cultivationPattern, ''))],
     [fact('水肥系统：', flag(p.isSewageSludgeSys)), fact('传感器：', flag(p.isSensor))],
   ]
   return lines.map((line) => line.filter((f): f is string => f !== null)).filter((line) => line.length > 0)

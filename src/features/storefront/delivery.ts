@@ -13,7 +13,7 @@ export function deliveryPlace(a: Addr): string {
 /** The line the form shows: the four parts joined by single blanks; empty until an address with an id is chosen. */
 export function deliveryLine(a: Addr): string {
   if (!a || !text(a.id)) return ''
-  return [a.diQuShuoMing, a.diZhi, a.lianXi, a.lianxiDianhua].map(text).join(' ')
+  return [a.diQuShuoMing, a.diZhi, a.lianXi, a.lianxiDianhua].map((v) => text(v)).join(' ')
 }
 
 /** The two lines of an entry in the address panel. */

@@ -1,6 +1,8 @@
 import type { PlatformDemand } from '@/types/storefront'
+import { textWith } from '@/utils/display'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** Texts and numbers as they came; anything else shows nothing. */
+const text = textWith({ scalars: true })
 
 /** What a platform demand card shows; absent fields show empty, never "undefined". */
 export function demandCardView(d: PlatformDemand | null | undefined) {

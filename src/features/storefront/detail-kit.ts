@@ -1,10 +1,11 @@
 // What the shared detail components decide about their data.
 import type { CameraEntry, DetailSection, SpecPair } from '@/types/storefront'
+import { shown as text } from '@/utils/display'
 
 export const NO_VALUE = '暂无'
 
 /** A field as text: missing shows as nothing, never "undefined" or "null". */
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+export { text }
 
 /** A main figure's value, or null when it shows "暂无": empty, absent or the number 0 (the text "0" is a value). */
 export function specValue(value: unknown): string | null {
@@ -67,7 +68,7 @@ export function sectionBody(section: DetailSection): SectionBody {
 /** Stored paths joined by ",", as a list without empty entries. */
 export const splitPaths = (value: unknown): string[] =>
   Array.isArray(value)
-    ? value.map(text).filter(Boolean)
+    ? value.map((v) => text(v)).filter(Boolean)
     : text(value)
         .split(',')
         .map((s) => s.trim())

@@ -3,6 +3,7 @@
 // products. The list behaviour itself is the generic `useModeList`.
 
 import type { ListRow } from '@/types/rows'
+import { shown as text } from '@/utils/display'
 
 /** A production base as the base list receives it. */
 export interface BaseListRow extends ListRow {
@@ -52,9 +53,6 @@ export interface ProductCard {
   /** Carried for the card's users; the card itself does not show it. */
   landName?: string
 }
-
-/** A field as text: a missing one shows as nothing, never as "undefined" or "null". */
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function baseDesc(row: BaseListRow): string {
   return '面积：' + text(row.mianji) + ' ｜ 基地地址： ' + text(row.dizhi)

@@ -1,7 +1,9 @@
 // How a news article is shown in its row and on its detail screen.
 import type { NewsArticle } from '@/types/storefront'
+import { textWith } from '@/utils/display'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** Texts and numbers as they came; anything else shows nothing. */
+const text = textWith({ scalars: true })
 
 /** The row's picture: the list picture, else the article picture. */
 export const newsCover = (a: NewsArticle): string => text(a.cover) || text(a.image)

@@ -17,6 +17,7 @@ import type { ListRow } from '@/types/rows'
 import { isRecord } from '@/utils/is-record'
 import { moneyText } from '@/utils/money'
 import { baseDesc, batchDesc, batchListRow, type BaseListRow, type PlantingBatchRow } from './mode-list'
+import { shown as text } from '@/utils/display'
 
 export const RECENT_LIMIT = 5
 
@@ -40,8 +41,6 @@ export function rememberWord(list: readonly string[], word: string): string[] {
   if (list.includes(word)) return [...list]
   return [...list, word].slice(-RECENT_LIMIT)
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export type ResultRow = { kind: 'row'; row: ListRow; desc: string; open: () => void } | { kind: 'news'; article: Record<string, unknown> & { id: string; title: string } }
 

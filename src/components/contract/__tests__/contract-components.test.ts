@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { setBridge } from '@/bridge'
+import { createFakeBridge } from '@/bridge/fake'
 import { on } from '@/utils/events'
+import ContractBasics from '../ContractBasics.vue'
 import ContractCard from '../ContractCard.vue'
 import ContractProgress from '../ContractProgress.vue'
 import CreditOverModal from '../CreditOverModal.vue'
@@ -52,5 +55,55 @@ describe('CreditOverModal', () => {
     expect(heardGlobally).toEqual([])
     stop()
     w.unmount()
+  })
+})
+
+describe('ContractBasics', () => {
+  const contract = {
+    hetongBianhao: 'HT-1',
+    createTime: '2024-03-18 10:00:00',
+    jiaFang_dictText: '青禾农业',
+    yiFang_dictText: '寿光田园蔬菜合作社',
+    jiaFangQiye: { lianxirenDianhua: ' 13800000001 ' },
+    yiFangQiye: { lianxirenDianhua: '' },
+    shouhuoDizhi: '寿光市农圣东街88号',
+  }
+  const money = [{ label: '已付款(万)', value: '12.50' }]
+  const terms = [{ label: '内部合同', value: '否' }]
+  const mountFor = (dials: boolean) => {
+    const fake = createFakeBridge()
+    setBridge(fake)
+    const w = mount(ContractBasics, { props: { contract, money, terms, block: dials ? 'staff-contract' : 'contract-detail', dials } })
+    return { w, dialled: () => fake.calls.filter((c) => c.kind === 'phoneCall').map((c) => c.args) }
+  }
+
+  it.each([false, true])('draws the same facts on either side (dials: %s), under the screen\'s own class names', (dials) => {
+    const { w } = mountFor(dials)
+    const block = dials ? 'staff-contract' : 'contract-detail'
+    const rows = w.findAll('.contract-info-row').map((r) => [r.find('.contract-info-row__label').text(), r.find('.contract-info-row__content').text()])
+    expect(rows).toEqual([
+      ['合同编号', 'HT-1'],
+      ['签订日期', '2024-03-18 10:00:00'],
+      ['采购商', '青禾农业 联系他'],
+      ['供应商', '寿光田园蔬菜合作社 联系他'],
+      ['收货地址', '寿光市农圣东街88号'],
+      ['已付款(万)', '12.50'],
+      ['内部合同', '否'],
+    ])
+    expect(w.find(`.${block}__money`).text()).toContain('合同款项概况')
+    expect(w.findAll(`.${block}__contact`).map((c) => c.attributes('data-party'))).toEqual(['jia', 'yi'])
+  })
+
+  it('"联系他" dials the party on the staff side, and only a number there is', async () => {
+    const { w, dialled } = mountFor(true)
+    await w.find('[data-party="jia"]').trigger('click')
+    await w.find('[data-party="yi"]').trigger('click')
+    expect(dialled()).toEqual(['13800000001'])
+  })
+
+  it('"联系他" does nothing on the portal', async () => {
+    const { w, dialled } = mountFor(false)
+    await w.find('[data-party="jia"]').trigger('click')
+    expect(dialled()).toEqual([])
   })
 })

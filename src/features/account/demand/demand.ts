@@ -16,6 +16,7 @@ import type {
 } from '@/types/account-centre'
 import { addMoney, moneyText } from '@/utils/money'
 import { $fromNow } from '@/utils/tools'
+import { shown as text } from '@/utils/display'
 
 export interface KindEntry {
   kind: DemandKind
@@ -50,8 +51,6 @@ export interface CardData {
   time: string
   certificate?: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The row card of a list row. */
 export function rowCard(kind: DemandKind, row: DemandRow, now = Date.now()): CardData {

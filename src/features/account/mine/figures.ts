@@ -10,6 +10,7 @@ import { useMineContractStore, type MineCount } from '@/store/mineContract'
 import { useUserStore } from '@/store/user'
 import { isRecord } from '@/utils/is-record'
 import { $modal } from '@/router/notice'
+import { textWith } from '@/utils/display'
 
 /** What a figure shows when it is not known: signed out, not yet answered, or never answered well. */
 export const UNKNOWN_FIGURE = '--'
@@ -20,11 +21,7 @@ export const TOKEN_EXPIRED_TEXT = 'Token失效，请重新登录'
 export type CountKey = 'zhixing_count' | 'wancheng_count' | 'daijiesuan_count' | 'yijiesuan_count'
 
 /** A figure as received, or "--" when there is none; never a made-up 0. */
-export function figureText(value: unknown): string {
-  if (value === undefined || value === null) return UNKNOWN_FIGURE
-  const text = String(value).trim()
-  return text === '' ? UNKNOWN_FIGURE : text
-}
+export const figureText = textWith({ trim: true, fallback: UNKNOWN_FIGURE })
 
 /** The amount of the first balance row of a successful reply; none when there is no row or no amount. */
 export function firstAmount(result: unknown): unknown {

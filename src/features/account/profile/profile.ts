@@ -6,6 +6,7 @@ import { config } from '@/config'
 import type { CustomerRecord } from '@/types/records'
 import { $deepCopyObjectByKey } from '@/utils/tools'
 import type { FormRule, RuleSet } from '@/utils/validate'
+import { shown as text } from '@/utils/display'
 
 /**
  * The code for an individual account, the one registration sends ("0" is an
@@ -74,8 +75,6 @@ export const emptyPersonProfile = (): PersonProfile => ({
 })
 
 export const emptyPasswordForm = (): PasswordForm => ({ oldPasWord: '', newPassword: '', newPassword2: '' })
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /**
  * Fills a profile record from the customer record: each field takes the

@@ -2,13 +2,12 @@
 
 import type { SupplyRecord } from '@/types/account-centre'
 import type { CardData } from '../demand/demand'
+import { shown as text } from '@/utils/display'
 
 export const SUPPLY_TABS = [
   { name: '地块供应', type: 1 },
   { name: '商品供应', type: 2 },
 ] as const
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const supplyCard = (row: SupplyRecord): CardData => ({
   mainTitle: text(row.tittle),

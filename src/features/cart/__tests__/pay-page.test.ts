@@ -231,19 +231,24 @@ describe('the order confirmation', () => {
     })
     page.choose(method('0'))
     fake.modalAnswers.push(false)
+    // Only what the submit says counts: the Home tab below may have told its own
+    // failed loads while it was on top.
+    const submitToasts = (from: number) => fake.toasts.slice(from).map((t) => t.title)
+    const before = fake.toasts.length
     page.submit()
     await harness!.settle()
     expect(fake.modals.at(-1)).toMatchObject({ content: ORDER_UNKNOWN, confirmText: '我的订单' })
-    expect(fake.toasts.map((t) => t.title)).not.toContain('网络异常，请稍后重试')
+    expect(submitToasts(before)).not.toContain('网络异常，请稍后重试')
     expect(page.held.value).toBeNull()
     expect(page.busy.value).toBe(false)
     expect(harness!.paths().at(-1)).toBe('pages/portal/mine/pay')
 
+    const beforeRetry = fake.toasts.length
     page.submit()
     await harness!.settle()
     expect(creates()).toHaveLength(2)
     expect(fake.modals.at(-1)!.content).toBe(`${ORDER_MAY_EXIST}（购物车中没有该商品）`)
-    expect(fake.toasts.map((t) => t.title)).not.toContain('购物车中没有该商品')
+    expect(submitToasts(beforeRetry)).not.toContain('购物车中没有该商品')
     expect(harness!.paths().at(-1)).toBe('pages/portal/mine/order-list')
   })
 
