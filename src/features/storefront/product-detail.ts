@@ -44,7 +44,7 @@ export function adaptProduct(result: unknown): ProductView {
     landName: text(info.landName),
     updateTime: text(info.updateTime),
     mainSpecs: [
-      // A price shows two decimals; nothing, or the number 0, stays as it is, so the spec reads "暂无".
+      // A price shows two decimals; nothing, or the number 0, stays as it is, so the fact row reads "暂无".
       { label: '预估价', value: info.price === undefined || info.price === null || info.price === '' || info.price === 0 ? info.price : moneyText(info.price) },
       { label: '等级', value: info.grade },
       { label: '商品类型', value: info.type },
