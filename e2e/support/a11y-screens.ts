@@ -79,7 +79,7 @@ const portal: A11yScreen[] = [
   { name: 'Service', who: 'nobody', open: tab('service'), ready: '[data-panel="base"] .list-item', targets: [...PORTAL_TABS, '.service__tab', '.more-link'] },
   { name: 'Theme', who: 'nobody', open: tab('theme'), ready: '[data-section="news"] .news-item', targets: [...PORTAL_TABS, '.theme__tab'] },
   { name: 'Mine, signed out', who: 'nobody', open: tab('mine'), ready: '.mine', targets: [...PORTAL_TABS, '.mine-header__login', '.mine-grid__entry'] },
-  { name: 'sign-in', who: 'nobody', open: key('login'), ready: '[data-testid="account"]', targets: ['[data-testid="back"]', '[data-testid="submit"]', '[data-testid="agree"]'] },
+  { name: 'sign-in', who: 'nobody', open: key('login'), ready: '[data-testid="account"]', targets: ['[data-testid="back"]', '[data-testid="submit"]', '[data-testid="agree"]', '.login__link'] },
   { name: 'staff sign-in', who: 'nobody', open: key('adminLogin'), ready: '[data-testid="username"]', targets: ['[data-testid="back"]', '[data-testid="submit"]'] },
   { name: 'a base', who: 'nobody', open: key('baseDetail', { id: FIRST_BASE }), ready: '[data-testid="detail-title"]:not(:empty)', targets: DETAIL },
   { name: 'a product', who: 'nobody', open: key('shelvesDetail', { id: FIRST_PRODUCT }), ready: '[data-testid="detail-title"]:not(:empty)', targets: DETAIL },
@@ -89,7 +89,7 @@ const portal: A11yScreen[] = [
     open: key('quotationIndex'),
     ready: '.quotation__item',
     // The table's rows (40 px high, the whole width) open their chart too; they are rows, not small controls, and stay as drawn.
-    targets: [...BACK, '.quotation__filter--region', '.quotation__variety'],
+    targets: [...BACK, '.quotation__filter--region', '.quotation__variety', '.quotation__item .quotation__row', '.quotation__chart'],
   },
   { name: 'Mine, signed in', who: 'customer', open: tab('mine'), ready: '.mine-card__number', targets: [...PORTAL_TABS, '.mine-balance__action', '.mine-grid__entry'] },
   { name: 'the cart', who: 'customer', open: key('mineCartList'), ready: '.cart-item', targets: [...BACK, ...CART_LINE, '[data-testid="cart-footer"] button'] },
